@@ -17,6 +17,7 @@ import {
   networkQuiet,
   requestsSettled,
   serviceSession,
+  SESSION_EXPIRED_TITLE,
   signInScreen,
   unsentNotice,
   until,
@@ -24,7 +25,13 @@ import {
 import { demoPassword } from '../../dev/seed';
 import { AutotestIds } from '../../qel-kit/vocabulary/autotestIds';
 import { boardScreen, commentPanel } from '../harness/pages/board';
-import { DEVICE_CONSOLE_LINES, onTouchPhones, onTwoTouchPhones, type Device } from '../harness/pages/devices';
+import {
+  DEVICE_CONSOLE_LINES,
+  onTouchPhones,
+  onTwoTouchPhones,
+  STAND_IN_RESTART_LINES,
+  type Device,
+} from '../harness/pages/devices';
 import { pushes } from '../harness/pages/pushes';
 import { openAndSignIn } from '../harness/road';
 import { tapInWindow, untilInWindow } from '../harness/pages/window';
@@ -42,13 +49,7 @@ const THREAD_ID = `${ROAD_BOARD_ID}-t1`;
 const OFFLINE_LINES = [/ERR_INTERNET_DISCONNECTED/, /ERR_NETWORK_CHANGED/];
 const TIMEOUT_MS = 120_000;
 /** What a phone's browser writes while the stand-in restarts under it, beside the offline lines. */
-const RESTART_LINES = [
-  ...OFFLINE_LINES,
-  /net::ERR_CONNECTION_REFUSED/,
-  /net::ERR_CONNECTION_RESET/,
-  /net::ERR_EMPTY_RESPONSE/,
-  /net::ERR_INCOMPLETE_CHUNKED_ENCODING/,
-];
+const RESTART_LINES = [...OFFLINE_LINES, ...STAND_IN_RESTART_LINES];
 
 /** Signs in on the phone, opens "Launch plan" and its first thread by taps; gives the board's page. */
 async function atFirstThread({ ctx }: Device, email: string): Promise<Frame> {
@@ -281,7 +282,7 @@ export const tests: E2eTest[] = [
           await ctx.restartStandIn();
           await page.context().setOffline(false);
           // The board page meets the ended session and the app says so; ben signs in again.
-          await alertDialog.waitForTitle(page, 'Your session has expired');
+          await alertDialog.waitForTitle(page, SESSION_EXPIRED_TITLE);
           await tapInWindow(page, byTestId('alert_button_0'), 'the alert’s OK');
           await currentRoute(page, 'auth-login');
           await signInScreen.emailField(page).fill(TEAMMATE_EMAIL);

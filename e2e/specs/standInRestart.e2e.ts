@@ -4,7 +4,16 @@ import { AutotestIds } from '../../qel-kit/vocabulary/autotestIds';
 import type { Page, Request } from 'playwright-core';
 import { createDeferred } from '../../support/deferred';
 import type { E2eContext, E2eTest } from '../harness/types';
-import { alertDialog, boardScreen, byAutomationId, currentRoute, pushes, signInScreen } from '../harness/pages';
+import {
+  alertDialog,
+  boardScreen,
+  byAutomationId,
+  currentRoute,
+  pushes,
+  SESSION_EXPIRED_TITLE,
+  signInScreen,
+} from '../harness/pages';
+import { STAND_IN_RESTART_LINES } from '../harness/pages/devices';
 import { PHONE, tapInWindow, touchPage, untilInWindow } from '../harness/pages/window';
 
 /*
@@ -12,17 +21,13 @@ import { PHONE, tapInWindow, touchPage, untilInWindow } from '../harness/pages/w
  * app takes the user to the sign-in screen and says the session has expired, with nothing else.
  */
 
-const EXPIRED = 'Your session has expired';
+const EXPIRED = SESSION_EXPIRED_TITLE;
 
 /** What the page may log while the stand-in is down and after: the refused connections, and the old session refused. */
 const RESTART_LINES = [
-  /net::ERR_CONNECTION_REFUSED/,
-  /net::ERR_CONNECTION_RESET/,
-  /net::ERR_EMPTY_RESPONSE/,
+  ...STAND_IN_RESTART_LINES,
   // The old session and its CSRF token refused, and the segment check of the team.
   /Failed to load resource: the server responded with a status of (401|403|404)/,
-  // The event streams cut when the stand-in stops.
-  /net::ERR_INCOMPLETE_CHUNKED_ENCODING/,
 ];
 
 /** A crash report as the stand-in keeps it: the reporter's envelope, its items' payloads. */

@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../../test/standIn';
 import { serveCsrfToken } from '../../../test/servedPageToken';
+import { stubPageFetch } from '../../../test/boardPageFetch';
 import { callStandIn, standInToken } from '../../routes/standInCall';
 import { ROAD_BOARD_ID, TEAMMATE_EMAIL } from '../../collaborationSeed';
 import { FIRST_HEARTBEAT_EVERY_MS, HEARTBEAT_EVERY_RANGE_MS, startHeartbeat } from './heartbeat';
@@ -12,14 +13,9 @@ describe("the board page's heartbeat", () => {
   it('stops at a word refused for a session that ended, and says so once', async () => {
     const token = await standInToken(standIn, TEAMMATE_EMAIL);
     await callStandIn(standIn, 'POST', '/api/v1/auth/logout', { token });
-    const realFetch = globalThis.fetch;
     let words = 0;
-    vi.stubGlobal('fetch', (input: string, init: RequestInit = {}) => {
-      if (input.startsWith('/dev-api/board-online/')) words += 1;
-      return realFetch(new URL(input, standIn.url), {
-        ...init,
-        headers: { ...(init.headers as Record<string, string>), cookie: `token=${token}` },
-      });
+    stubPageFetch(standIn, token, {
+      sent: (_method, path) => void (path.startsWith('/dev-api/board-online/') && (words += 1)),
     });
     serveCsrfToken(standIn.state.csrfToken);
     const refusals: number[] = [];

@@ -4,6 +4,9 @@ import { byTestId } from './app';
 const DIALOG = byTestId('alert_dialog');
 const TITLE = byTestId('alert_title');
 
+/** The alert's title when the service no longer holds the session. */
+export const SESSION_EXPIRED_TITLE = 'Your session has expired';
+
 /** The app's alert dialog. */
 export const alertDialog = {
   /**

@@ -36,6 +36,15 @@ export const DEVICE_CONSOLE_LINES = [
   /Loading the image 'https:\/\/pictures\.wexa\.local\//,
 ];
 
+/** What a browser writes while the stand-in restarts under it: the connections it refused, reset or cut. */
+export const STAND_IN_RESTART_LINES = [
+  /net::ERR_CONNECTION_REFUSED/,
+  /net::ERR_CONNECTION_RESET/,
+  /net::ERR_EMPTY_RESPONSE/,
+  // The event streams cut when the stand-in stops.
+  /net::ERR_INCOMPLETE_CHUNKED_ENCODING/,
+];
+
 /** Collects every answer of 400 or above that no rule of the service stands for. */
 function watchAnswers(page: Page, who: string, problems: string[], asked: ServiceRule[]): void {
   page.on('response', (response) => {

@@ -10,7 +10,7 @@ export {
   settledBox,
   until,
 } from './app';
-export { alertDialog } from './alerts';
+export { alertDialog, SESSION_EXPIRED_TITLE } from './alerts';
 export { openSaveLink } from './links';
 export { accessSettings, boardInfo, onlineUsers } from './boardInfo';
 export { inviteViaEmail, moveToTeam, type InviteChip } from './inviteViaEmail';
