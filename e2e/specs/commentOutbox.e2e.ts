@@ -11,7 +11,6 @@ import { NOT_SENT } from '../../dev/pages/board/unsentNotice';
 import {
   afterFrames,
   alertDialog,
-  byAutomationId,
   byTestId,
   currentRoute,
   networkQuiet,
@@ -22,8 +21,6 @@ import {
   unsentNotice,
   until,
 } from '../harness/pages';
-import { demoPassword } from '../../dev/seed';
-import { AutotestIds } from '../../qel-kit/vocabulary/autotestIds';
 import { boardScreen, commentPanel } from '../harness/pages/board';
 import {
   DEVICE_CONSOLE_LINES,
@@ -285,9 +282,7 @@ export const tests: E2eTest[] = [
           await alertDialog.waitForTitle(page, SESSION_EXPIRED_TITLE);
           await tapInWindow(page, byTestId('alert_button_0'), 'the alert’s OK');
           await currentRoute(page, 'auth-login');
-          await signInScreen.emailField(page).fill(TEAMMATE_EMAIL);
-          await signInScreen.passwordField(page).fill(demoPassword());
-          await tapInWindow(page, byAutomationId(AutotestIds.general.loginBtn), 'the sign-in button');
+          await signInScreen.tapSubmit(page, TEAMMATE_EMAIL);
           await page.locator('[data-testid^="any_board_title_at"]', { hasText: ROAD_BOARD_TITLE }).first().waitFor();
           await boardScreen.tapTileInWindow(page, ROAD_BOARD_TITLE);
           const said = await unsentNotice.shows(page, reply);

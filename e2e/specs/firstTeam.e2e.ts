@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
-import { NO_TEAM_EMAIL, demoPassword } from '../../dev/seed';
-import { AutotestIds } from '../../qel-kit/vocabulary/autotestIds';
+import { NO_TEAM_EMAIL } from '../../dev/seed';
 import type { E2eContext, E2eTest } from '../harness/types';
 import {
   alertDialog,
   boardScreen,
-  byAutomationId,
   byTestId,
   currentRoute,
   pushes,
@@ -70,9 +68,7 @@ async function phoneWatched(ctx: E2eContext, locale: string): Promise<{ page: Pa
 
 async function signIn(page: Page, baseUrl: string): Promise<void> {
   await signInScreen.open(page, baseUrl, 'phone');
-  await signInScreen.emailField(page).fill(NO_TEAM_EMAIL);
-  await signInScreen.passwordField(page).fill(demoPassword());
-  await tapInWindow(page, byAutomationId(AutotestIds.general.loginBtn), 'the sign-in button');
+  await signInScreen.tapSubmit(page, NO_TEAM_EMAIL);
 }
 
 async function nothingAmiss(ctx: E2eContext, watch: Watch, where: string): Promise<void> {

@@ -1,7 +1,6 @@
 import { AUTHOR_EMAIL, ROAD_BOARD_ID, ROAD_BOARD_TITLE } from '../../dev/collaborationSeed';
-import { demoPassword } from '../../dev/seed';
-import { AutotestIds } from '../../qel-kit/vocabulary/autotestIds';
 import type { Page, Request } from 'playwright-core';
+import { AutotestIds } from '../../qel-kit/vocabulary/autotestIds';
 import { createDeferred } from '../../support/deferred';
 import type { E2eContext, E2eTest } from '../harness/types';
 import {
@@ -58,9 +57,7 @@ async function onRoadBoard(ctx: E2eContext, page: Page): Promise<() => Promise<s
   await pushes.allow({ ...ctx, page });
   const alerts = await alertDialog.record(page);
   await signInScreen.open(page, ctx.baseUrl, 'phone');
-  await signInScreen.emailField(page).fill(AUTHOR_EMAIL);
-  await signInScreen.passwordField(page).fill(demoPassword());
-  await tapInWindow(page, byAutomationId(AutotestIds.general.loginBtn), 'the sign-in button');
+  await signInScreen.tapSubmit(page, AUTHOR_EMAIL);
   const tile = page.locator('[data-testid^="any_board_title_at"]', { hasText: ROAD_BOARD_TITLE }).first();
   await tile.waitFor();
   const tileId = await tile.getAttribute('data-testid');

@@ -4,6 +4,7 @@ import { demoPassword } from '../../../dev/seed';
 import type { E2eContext } from '../types';
 import { byAutomationId, currentRoute } from './app';
 import { pushes } from './pushes';
+import { tapInWindow } from './window';
 
 const { loginScreen, general } = AutotestIds;
 
@@ -22,6 +23,12 @@ export const signInScreen = {
     await signInScreen.emailField(page).fill(email);
     await signInScreen.passwordField(page).fill(password);
     await page.locator(byAutomationId(general.loginBtn)).click();
+  },
+  /** Fills the form with the demo password and taps the sign-in button at its drawn point, as a finger does. */
+  async tapSubmit(page: Page, email: string): Promise<void> {
+    await signInScreen.emailField(page).fill(email);
+    await signInScreen.passwordField(page).fill(demoPassword());
+    await tapInWindow(page, byAutomationId(general.loginBtn), 'the sign-in button');
   },
   /**
    * A field of a sign-in screen by its test id, on the screen on top: the screens below it stay
