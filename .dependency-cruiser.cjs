@@ -10,9 +10,13 @@ const DOUBLES =
   '(^src/api/fakes/|(^|/)doubles\\.tsx?$|(^|/)testing/|Fake\\.tsx?$|(^|/)memory(Stores|Keychain|Backend|WebStorage)\\.ts$)';
 /** The API package entry, which offers the request doubles beside the request classes. */
 const API_ENTRY = '^src/api/index\\.ts$';
+/**
+ * An installed package, wherever the install lies: the resolver gives the real path, so a
+ * `node_modules` that is a link (a cache, a workspace) shows as a folder outside the project.
+ */
+const INSTALLED = '(^|/)node_modules/';
 /** Device storage: the kit's storage services, the platform's keychain and the device key-value store. */
-const STORAGE =
-  '(^qel-kit/services/(storage|encrypted-storage|local-storage)/|^platform/keychain/|^node_modules/@react-native-async-storage/)';
+const STORAGE = `(^qel-kit/services/(storage|encrypted-storage|local-storage)/|^platform/keychain/|${INSTALLED}@react-native-async-storage/)`;
 
 /**
  * The board package (`src/board/`): the app reaches it only through its door, `src/board/index.ts`
@@ -189,7 +193,7 @@ module.exports = {
       comment: 'The translator and its tables import nothing of the app, nor the server cache.',
       severity: 'error',
       from: { path: '^src/i18n/' },
-      to: { path: '^(src/|node_modules/@tanstack/)', pathNot: '^src/i18n/' },
+      to: { path: `(^src/|${INSTALLED}@tanstack/)`, pathNot: '^src/i18n/' },
     },
     {
       name: 'features-through-their-doors',
@@ -234,7 +238,7 @@ module.exports = {
       comment: "The tests of the stand-in's shared rules take the rules, the test kit and the test runner only.",
       severity: 'error',
       from: { path: '^dev/rules/.+\\.test\\.ts$' },
-      to: { pathNot: '^(dev/rules/|test/|node_modules/vitest/)' },
+      to: { pathNot: `(^(dev/rules/|test/)|${INSTALLED}vitest/)` },
     },
     {
       name: 'doubles-in-tests-only',
