@@ -3,8 +3,26 @@
  * web view's props, given by React to the frame it draws and by hand to a frame drawn outside
  * React (one made ahead, or one a web view makes in the place it kept for it).
  */
-import { FRAME_SANDBOX, INLINE_FRAME_SANDBOX } from './frameController.web';
 import type { PlatformWebViewProps } from './types';
+
+/**
+ * What a hosted page may do in its frame: run scripts, keep its origin, send forms and open
+ * windows. It may not navigate the app's own page away.
+ *
+ * Both `allow-scripts` and `allow-same-origin` are needed, though together they let a page of the
+ * app's own origin lift its own sandbox (the browser warns of it): a page of the app's origin is
+ * written into the frame by the host, which must open the frame's document, and runs its scripts
+ * (the board among them); a page of another origin keeps its cookies and storage, and so its
+ * session, only in its own origin. A page of the app's origin is one the host fetched from the
+ * app's server, after the navigation rules allowed it, and wrote itself; a page of another origin
+ * cannot reach the frame element, so for it the sandbox holds.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+/**
+ * A page given as inline HTML runs its scripts in an origin of its own (none of ours): it cannot
+ * reach the app's window, storage or cookies, send forms or open windows.
+ */
+export const INLINE_FRAME_SANDBOX = 'allow-scripts';
 
 /** The frame fills its web view's box. */
 export const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;

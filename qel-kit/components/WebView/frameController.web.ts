@@ -30,6 +30,7 @@ import { UserActivity } from '@kit/services/user-activity/UserActivity';
 import { memoryWarnings } from '@platform/memory-warnings/memoryWarnings';
 import { WEB_PROCESS_ENDED_EVENT } from '@platform/memory-warnings/types';
 import type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
+import { FRAME_SANDBOX, INLINE_FRAME_SANDBOX } from './frameAttributes.web';
 
 /** A frame cannot see most load failures; a load that has not ended by then is reported as failed. */
 export const LOAD_WATCHDOG_MS = 30_000;
@@ -43,24 +44,6 @@ export const FRAME_ERROR = {
   FILE_NOT_FOUND: -14,
 } as const;
 const ERROR_DOMAIN = 'WebViewFrame';
-/**
- * What a hosted page may do in its frame: run scripts, keep its origin, send forms and open
- * windows. It may not navigate the app's own page away.
- *
- * Both `allow-scripts` and `allow-same-origin` are needed, though together they let a page of the
- * app's own origin lift its own sandbox (the browser warns of it): a page of the app's origin is
- * written into the frame by the host, which must open the frame's document, and runs its scripts
- * (the board among them); a page of another origin keeps its cookies and storage, and so its
- * session, only in its own origin. A page of the app's origin is one the host fetched from the
- * app's server, after the navigation rules allowed it, and wrote itself; a page of another origin
- * cannot reach the frame element, so for it the sandbox holds.
- */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
-/**
- * A page given as inline HTML runs its scripts in an origin of its own (none of ours): it cannot
- * reach the app's window, storage or cookies, send forms or open windows.
- */
-export const INLINE_FRAME_SANDBOX = 'allow-scripts';
 /** The origin a frame of inline HTML sends its messages from. */
 export const INLINE_FRAME_ORIGIN = 'null';
 /** The address of a page of another origin that the page went to by itself: a frame cannot read it. */

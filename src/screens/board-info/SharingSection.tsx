@@ -26,6 +26,7 @@ import { createBoardUrl } from '@kit/services/url/urlUtils';
 import { Platform } from '@kit/services/device/platformFacts';
 import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
+import { CROSS_DEVICE_RUNTIMES_EXPERIMENTS_CONFIG } from '@screens/displays';
 import { clipboard } from '@platform/clipboard/clipboard';
 import { runSignal } from '@state/signals';
 import { isScreenRegistered } from '@core/navigator/screenRegistry';
@@ -36,8 +37,6 @@ import {
   policyOf,
   PUBLIC_POLICY_OPTIONS,
   publicPolicyStep,
-  SEND_TO_DISPLAY_FLAG,
-  SEND_TO_DISPLAY_FROM_WORKSPACE_FLAG,
   getSharingPolicyChangedMessage,
   getSharingPolicyOnAccountChangedMessage,
   showsSendToDisplay,
@@ -320,8 +319,10 @@ export function SendToDisplay({
   visitor: boolean;
   onSuccess(): void;
 }) {
-  const [sendToDisplay] = useTreatmentAsync(SEND_TO_DISPLAY_FLAG);
-  const [fromWorkspace] = useTreatmentAsync(SEND_TO_DISPLAY_FROM_WORKSPACE_FLAG);
+  const [sendToDisplay] = useTreatmentAsync(CROSS_DEVICE_RUNTIMES_EXPERIMENTS_CONFIG.SEND_TO_INT_DISPLAY);
+  const [fromWorkspace] = useTreatmentAsync(
+    CROSS_DEVICE_RUNTIMES_EXPERIMENTS_CONFIG.SEND_TO_INT_DISPLAY_FROM_WORKSPACE,
+  );
   const shown = showsSendToDisplay({
     hasSendToDisplay: true,
     sendToDisplay: sendToDisplay === 'on',

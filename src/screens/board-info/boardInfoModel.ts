@@ -191,10 +191,6 @@ export class LatestChange {
   }
 }
 
-/** The feature flags of sending a board to an interactive display, from anywhere and from a workspace. */
-export const SEND_TO_DISPLAY_FLAG = 'XD-1481-send-to-int-display';
-export const SEND_TO_DISPLAY_FROM_WORKSPACE_FLAG = 'XD-2183-send-to-int-display-from-workspace';
-
 export interface SendToDisplayPlace {
   hasSendToDisplay: boolean;
   /** The two flags are on. */
