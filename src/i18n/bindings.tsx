@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
 import { createInjectionKey } from '@support/di';
 import { commonTr, type CommonTranslatorType } from './commonTr';
 import type { LanguageRecord } from './languages';
@@ -22,10 +22,18 @@ export function useCommonTranslator(): CommonTranslatorBinding {
   return { translator, currentLang };
 }
 
-/** A lookup of any common key for components whose keys are built at run time; it follows the language. */
+/**
+ * A lookup of any common key for components whose keys are built at run time; it follows the
+ * language. The function is the same from draw to draw and new after every applied table, so what
+ * is memoised on it is built again in the new language.
+ */
 export function useCommonT(): (key: string, values?: Record<string, unknown>) => string {
-  const { translator } = useCommonTranslator();
-  return (key, values) => translator.t(key as CommonKey, values) as string;
+  const { translator, currentLang } = useCommonTranslator();
+  return useCallback(
+    (key: string, values?: Record<string, unknown>) => translator.t(key as CommonKey, values) as string,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the language record is new after every applied table: the lookup is too
+    [translator, currentLang],
+  );
 }
 
 export interface WithCommonTranslatorProps {

@@ -57,6 +57,19 @@ describe('the side bar', () => {
     expect(service.boardRequests().at(-1)).toMatchObject({ projectId: 'p1' });
   });
 
+  it('draws its section titles again in a language chosen while it is open', async () => {
+    const store = await sidebarOf(withProjects());
+    store.set('ui.dashboard.sidebarVisible', true);
+    expect(await screen.findByText('Starred Projects')).toBeTruthy();
+    try {
+      await act(() => commonTr.setCurrentLang('de'));
+      expect(await screen.findByText('Markierte Projekte')).toBeTruthy();
+      expect(screen.queryByText('Starred Projects')).toBeNull();
+    } finally {
+      await act(() => commonTr.setCurrentLang('en'));
+    }
+  });
+
   it('creates a project only with a name that is not blank', async () => {
     const service = withProjects();
     await sidebarOf(service);

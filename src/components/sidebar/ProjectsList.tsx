@@ -60,8 +60,7 @@ export function ProjectsList({ onProjectPress, hasOtherSpaces, swapTeam }: Proje
         },
         t,
       ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `t` is a new function on every draw: listed, it would rebuild the sections each time
-    [starredProjects, defaultProjects, hasOtherSpaces, isSpacesAvailable],
+    [starredProjects, defaultProjects, hasOtherSpaces, isSpacesAvailable, t],
   );
   const home = isHomeActive(projectId, recent, starred);
 
