@@ -82,6 +82,8 @@ export class SplitIOService implements FeatureFlagService {
   private offlineDefinitions: Promise<OfflineFlagDefinitions | undefined> | undefined;
   /** The flags callers asked to have ready ahead (`waitForReady`). */
   private readonly askedAhead = new Set<string>();
+  /** Settles when the factory is next replaced; a new one for each factory. */
+  private factoryReplaced = createDeferred<void>();
 
   constructor(
     private readonly makeFactory: () => MakeFlagClientFactory = () => makeFlagClientFactory,
@@ -120,6 +122,8 @@ export class SplitIOService implements FeatureFlagService {
   private replaceFactory(create: (() => ConfiguredFactory) | undefined): void {
     this.configuredFactory?.destroy();
     this.configuredFactory = undefined;
+    this.factoryReplaced.resolve();
+    this.factoryReplaced = createDeferred<void>();
     try {
       this.configuredFactory = create?.();
     } finally {
@@ -146,12 +150,19 @@ export class SplitIOService implements FeatureFlagService {
     return this.configuredFactory ?? this;
   }
 
+  /**
+   * Nothing once the flag can be answered, else a wait that settles when it can. A wait handed out
+   * by a factory that a new identity then replaced (a sign-in's profile or team) goes on with the
+   * new factory: the flag library never settles a destroyed client's readiness, so a component
+   * suspended on it stayed on its fallback for good.
+   */
   waitForReady(name: string): Promise<void> | undefined {
     this.askedAhead.add(name);
     if (this.ready.status !== DEFERRED_STATUS.RESOLVED) {
-      return this.ready.promise.then(() => this.configuredFactory?.waitForReady(name));
+      return this.ready.promise.then(() => this.waitForReady(name));
     }
-    return this.configuredFactory?.waitForReady(name);
+    const pending = this.configuredFactory?.waitForReady(name);
+    return pending && Promise.race([pending, this.factoryReplaced.promise.then(() => this.waitForReady(name))]);
   }
 }
 

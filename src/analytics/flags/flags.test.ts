@@ -220,6 +220,32 @@ describe('SplitIOService', () => {
     expect(service.getTreatmentSync('f')).toEqual({ treatment: 'on' });
   });
 
+  it('settles a wait handed out before a new identity replaced its factory, once the new one is ready', async () => {
+    const flags = new MemoryFlags();
+    flags.definitions.set('f', { trafficType: 'user', treatment: 'on', config: null });
+    // A replaced factory's clients are destroyed, and the flag library never settles their readiness.
+    const never = new Promise<void>(() => undefined);
+    let made = 0;
+    const make: MakeFlagClientFactory = (key, factoryKey, listener) => {
+      const factory = flags.make(key, factoryKey, listener);
+      made += 1;
+      if (made > 1) return factory;
+      return {
+        manager: () => ({ ...factory.manager(), ready: () => never }),
+        client: (clientKey) => ({ ...factory.client(clientKey), ready: () => never }),
+      };
+    };
+    const service = new SplitIOService(() => make);
+    service.configure(params([]));
+    const asked = service.waitForReady('f');
+    expect(asked).toBeInstanceOf(Promise);
+    service.configure(params([], 'team-2'));
+    flags.ready();
+    const outcome = await Promise.race([asked!.then(() => 'settled'), flush().then(() => 'still waiting')]);
+    expect(outcome).toBe('settled');
+    expect(service.getTreatmentSync('f')).toEqual({ treatment: 'on' });
+  });
+
   it('answers "control" and waits for nothing when the factory cannot be made', async () => {
     const service = new SplitIOService(() => () => {
       throw new Error('bad key');
