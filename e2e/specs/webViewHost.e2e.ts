@@ -28,6 +28,10 @@ declare global {
     __probeSeek?: SeekRecord;
     /** The probe page's rewrite of the host's inline frame (run in the frame beside it). */
     probeRewrite?: (count: number, holdMs: number) => Promise<boolean>;
+    /** The probe page's move of the host's inline frame to a page of its own (run in the frame beside it). */
+    probeMove?: (count: number, holdMs: number) => Promise<boolean>;
+    /** Set by a probe page that replaced the app window's listener functions. */
+    __probeWrapped?: boolean;
   }
 }
 
@@ -421,6 +425,44 @@ export const tests: E2eTest[] = [
       await networkQuiet(page);
       const heard = (await record(page)).messages.filter((text) => text.includes('stolen'));
       if (heard.length) fail(`the rewritten page was heard ${heard.length} times: ${heard[0]}`);
+    },
+  },
+  {
+    name: 'a page given as text is heard only as the host wrote it: a page of ours that sends its frame elsewhere, with the key read there, is never heard',
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await open(ctx, { html: '1' });
+      await waitForMessage(page, 'inline');
+      await waitForMessage(page, 'afterLoad');
+      await page.frameLocator('[data-testid="webview_foreign_frame"]').locator('#got').waitFor();
+      const neighbour = await (await page.$('[data-testid="webview_foreign_frame"]'))!.contentFrame();
+      const keyFound = await neighbour!.evaluate(() => window.probeMove!(20, 1000));
+      if (!keyFound) fail('the page beside found no key in the text of the host’s frame');
+      await networkQuiet(page);
+      const heard = (await record(page)).messages.filter((text) => text.includes('stolen'));
+      if (heard.length) fail(`the page the frame was sent to was heard ${heard.length} times: ${heard[0]}`);
+    },
+  },
+  {
+    name: 'a refused page of ours that replaces the app window’s listener functions leaves the host’s next load whole',
+    async run(ctx) {
+      const { page, fail } = ctx;
+      await open(ctx, { refuse: 'refused=1' });
+      await waitForMessage(page, 'afterLoad');
+      await inHostFrame(page, "location.replace('webview-probe.html?refused=1&wrap=1&hold=30000')");
+      await page.waitForFunction(() => window.__probeWrapped === true, undefined, { timeout: 10_000 });
+      await page.evaluate(() => window.__webViewHost!.reload());
+      const loadedAgain = await page
+        .waitForFunction(
+          () => window.__webViewHost!.messages.filter((text) => text.includes('"afterLoad"')).length === 2,
+          undefined,
+          { timeout: 10_000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!loadedAgain) fail(`the host's next load did not end: ${JSON.stringify((await record(page)).navigations)}`);
     },
   },
   {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { FRAME_MESSAGE_MARK } from './frameBridge';
 import {
@@ -16,21 +16,33 @@ const FOREIGN = `${FOREIGN_ORIGIN}/page`;
 
 /**
  * The browser's own message events, as `postMessage` makes them: a script's `dispatchEvent` makes
- * an untrusted one, so the test hands the trusted kind to the listeners the web view adds.
+ * an untrusted one, so the test hands the trusted kind to the listeners the web view adds. The
+ * web view takes the window's listener functions as its module loads (a page of the app's origin
+ * may replace them later), so they are replaced before anything is imported, and put back after.
  */
-const messageListeners = new Set<EventListenerOrEventListenerObject>();
-beforeEach(() => {
-  const add = window.addEventListener.bind(window);
-  const remove = window.removeEventListener.bind(window);
-  vi.spyOn(window, 'addEventListener').mockImplementation((type, listener, options) => {
-    if (type === 'message' && listener) messageListeners.add(listener);
-    add(type, listener, options);
-  });
-  vi.spyOn(window, 'removeEventListener').mockImplementation((type, listener, options) => {
-    if (type === 'message' && listener) messageListeners.delete(listener);
-    remove(type, listener, options);
-  });
+const { messageListeners, putBack } = vi.hoisted(() => {
+  const listeners = new Set<EventListenerOrEventListenerObject>();
+  const { addEventListener: add, removeEventListener: remove } = window;
+  window.addEventListener = (type: string, listener: EventListenerOrEventListenerObject | null, options?: unknown) => {
+    if (!listener) return;
+    if (type === 'message') listeners.add(listener);
+    add.call(window, type, listener, options as AddEventListenerOptions);
+  };
+  window.removeEventListener = (
+    type: string,
+    listener: EventListenerOrEventListenerObject | null,
+    options?: unknown,
+  ) => {
+    if (!listener) return;
+    if (type === 'message') listeners.delete(listener);
+    remove.call(window, type, listener, options as EventListenerOptions);
+  };
+  return {
+    messageListeners: listeners,
+    putBack: () => Object.assign(window, { addEventListener: add, removeEventListener: remove }),
+  };
 });
+afterAll(putBack);
 afterEach(() => {
   vi.restoreAllMocks();
   messageListeners.clear();

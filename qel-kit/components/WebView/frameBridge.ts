@@ -8,6 +8,8 @@
 export const FRAME_MESSAGE_MARK = 'wexaWebViewMessage';
 /** Marks a frame message that announces a navigation the page was about to make itself. */
 export const FRAME_NAVIGATION_MARK = 'wexaWebViewNavigation';
+/** Marks a frame message that says the document the host wrote is going away (its `pagehide`). */
+export const FRAME_LEFT_MARK = 'wexaWebViewLeft';
 /** The field of a frame message that holds the key of the document the host wrote (`DocumentGate`). */
 export const FRAME_DOCUMENT_KEY = 'key';
 
@@ -55,6 +57,20 @@ export const acceptFrameNavigation = (
   loadedOrigin: string | undefined,
 ) => envelopeText(event, frameWindow, loadedOrigin, FRAME_NAVIGATION_MARK, 'url');
 
+/**
+ * Whether the event says the document the host wrote is going away: from the origin the frame was
+ * loaded from, in the envelope's form, with the document's key (`loadedOrigin` is given only when
+ * the key is the one the host wrote: `DocumentGate`). As it goes, the document is no longer the
+ * frame's, and the browser names no sender or another one; a page that forged the message could
+ * only make the host stop hearing its own page.
+ */
+export function acceptFrameLeaving(event: IncomingFrameEvent, loadedOrigin: string | undefined): boolean {
+  const data = event.data as Record<string, unknown> | null;
+  return (
+    !!loadedOrigin && event.origin === loadedOrigin && typeof data === 'object' && data?.[FRAME_LEFT_MARK] === true
+  );
+}
+
 /** The blank page a web view may always show. */
 export const BLANK_PAGE = 'about:blank';
 
@@ -91,7 +107,8 @@ export function originOf(url: string, base?: string): string | undefined {
  * Jumps within the page, downloads, other windows and form posts go on as they are; the host
  * sees those, and a script's change of address, once the new page has loaded. Both kinds of
  * message carry the document's key, by which the host knows them from another document's; the
- * key stays in the script's closure, and the script's element leaves the document once it ran.
+ * key stays in the script's closure, and the script's element leaves the document once it ran. As
+ * the document goes (`pagehide`) it tells the host, which from then on hears nothing with its key.
  */
 export function buildFramePreamble(
   hostOrigin: string,
@@ -112,6 +129,11 @@ export function buildFramePreamble(
     `      window.parent.postMessage({ ${FRAME_MESSAGE_MARK}: true, data: String(data), ${FRAME_DOCUMENT_KEY}: key }, hostOrigin);`,
     '    },',
     '  };',
+    // Whatever takes the frame next (a page the frame is sent to from outside, by its window's
+    // address) does not speak for this document: the host drops the key as this one goes.
+    "  window.addEventListener('pagehide', function () {",
+    `    window.parent.postMessage({ ${FRAME_LEFT_MARK}: true, ${FRAME_DOCUMENT_KEY}: key }, hostOrigin);`,
+    '  });',
     '  var announce = function (url) {',
     `    window.parent.postMessage({ ${FRAME_NAVIGATION_MARK}: true, url: String(url), ${FRAME_DOCUMENT_KEY}: key }, hostOrigin);`,
     '  };',

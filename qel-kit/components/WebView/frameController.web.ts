@@ -15,6 +15,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 import { kitLogger, Severity } from '../../kitDeps/logger';
 import {
+  acceptFrameLeaving,
   acceptFrameMessage,
   acceptFrameNavigation,
   BLANK_PAGE,
@@ -71,6 +72,19 @@ function navigation(
     mainDocumentURL: url,
   };
 }
+
+/**
+ * The listener functions the host needs, taken as the app starts: a page of the app's origin
+ * reaches the app's window, and one that replaced them there (a refused page, while it held its
+ * load) left the host's next load waiting for good.
+ */
+const { addEventListener: listenOn, removeEventListener: listenOff } = EventTarget.prototype;
+// The window's own: in a browser the same functions; a test's page environment binds its global's.
+const { addEventListener: listenOnWindow, removeEventListener: listenOffWindow } = window;
+const listen = (target: EventTarget, ...args: Parameters<EventTarget['addEventListener']>) =>
+  Reflect.apply(target === window ? listenOnWindow : listenOn, target, args);
+const unlisten = (target: EventTarget, ...args: Parameters<EventTarget['removeEventListener']>) =>
+  Reflect.apply(target === window ? listenOffWindow : listenOff, target, args);
 
 const DROPPED: Record<MessageDropKind, string> = {
   oversized: 'A message of the hosted page was dropped: it is larger than a web-view message may be',
@@ -165,9 +179,9 @@ export class FrameController implements PlatformWebViewHandle {
     const first = frame.contentDocument;
     this.#untouched = first?.URL === BLANK_PAGE ? first : null;
     const onFrameLoad = () => this.frameLoaded();
-    const onMessage = (event: MessageEvent) => this.messageArrived(event);
-    frame.addEventListener('load', onFrameLoad);
-    this.host.addEventListener('message', onMessage);
+    const onMessage = (event: Event) => this.messageArrived(event as MessageEvent);
+    listen(frame, 'load', onFrameLoad);
+    listen(this.host, 'message', onMessage);
     // Another page of the app's origin can rewrite the text of a page given as HTML (and read the
     // key in it), or give a frame of an address a text: the new page's scripts may post before
     // its load, so the key goes as soon as the text changes, in the microtask after, before the
@@ -180,8 +194,8 @@ export class FrameController implements PlatformWebViewHandle {
     return () => {
       rewrites.disconnect();
       processEnded.remove();
-      frame.removeEventListener('load', onFrameLoad);
-      this.host.removeEventListener('message', onMessage);
+      unlisten(frame, 'load', onFrameLoad);
+      unlisten(this.host, 'message', onMessage);
       this.stopLoading();
       this.messages.dispose();
       this.frame = null;
@@ -322,9 +336,9 @@ export class FrameController implements PlatformWebViewHandle {
     // Touches and keys inside the page never reach the app's own touch capture: they count as
     // the user's activity here (the idle time-out must hear a user working in the page).
     for (const kind of ['pointerdown', 'keydown', 'wheel'] as const)
-      doc.addEventListener(kind, () => UserActivity.tap(), { capture: true, passive: true });
+      listen(doc, kind, () => UserActivity.tap(), { capture: true, passive: true });
     if (doc.readyState === 'complete') this.loaded(token);
-    else win.addEventListener('load', () => this.loaded(token), { once: true });
+    else listen(win, 'load', () => this.loaded(token), { once: true });
   }
 
   private frameLoaded() {
@@ -421,6 +435,10 @@ export class FrameController implements PlatformWebViewHandle {
       if (!this.inline) this.load(target, false, 'click');
       return;
     }
+    if (acceptFrameLeaving(event, origin)) {
+      this.#documents.addressed(undefined);
+      return;
+    }
     const data = acceptFrameMessage(event, frameWindow, origin);
     if (data !== undefined) this.messages.offer(data);
   }
@@ -498,12 +516,12 @@ function blankLoaded(frame: HTMLIFrameElement): Promise<void> {
     const arrived = () => {
       const doc = frame.contentDocument;
       if (!doc || doc === before || doc.URL !== BLANK_PAGE) return;
-      frame.removeEventListener('load', arrived);
+      unlisten(frame, 'load', arrived);
       // A task later: a page written while the blank page's load event is still being dispatched
       // never fires a load event of its own (the browser counts it loaded already).
       setTimeout(resolve, 0);
     };
-    frame.addEventListener('load', arrived);
+    listen(frame, 'load', arrived);
     frame.contentWindow?.location.replace(BLANK_PAGE);
   });
 }
