@@ -25,6 +25,17 @@ export interface IncomingFrameEvent {
   data: unknown;
 }
 
+/** The envelope, when it has the mark and comes from the origin the frame was loaded from. */
+function markedEnvelope(
+  event: IncomingFrameEvent,
+  loadedOrigin: string | undefined,
+  mark: string,
+): Record<string, unknown> | undefined {
+  if (!loadedOrigin || event.origin !== loadedOrigin) return undefined;
+  const data = event.data as Record<string, unknown> | null;
+  return typeof data === 'object' && data !== null && data[mark] === true ? data : undefined;
+}
+
 /** The text in the envelope's field, when the envelope has the mark and comes from the frame's window and origin. */
 function envelopeText(
   event: IncomingFrameEvent,
@@ -33,10 +44,8 @@ function envelopeText(
   mark: string,
   field: string,
 ): string | undefined {
-  if (!frameWindow || event.source !== frameWindow || !loadedOrigin || event.origin !== loadedOrigin) return undefined;
-  const data = event.data as Record<string, unknown> | null;
-  if (typeof data !== 'object' || data === null || data[mark] !== true) return undefined;
-  const text = data[field];
+  if (!frameWindow || event.source !== frameWindow) return undefined;
+  const text = markedEnvelope(event, loadedOrigin, mark)?.[field];
   return typeof text === 'string' ? text : undefined;
 }
 
@@ -64,12 +73,8 @@ export const acceptFrameNavigation = (
  * frame's, and the browser names no sender or another one; a page that forged the message could
  * only make the host stop hearing its own page.
  */
-export function acceptFrameLeaving(event: IncomingFrameEvent, loadedOrigin: string | undefined): boolean {
-  const data = event.data as Record<string, unknown> | null;
-  return (
-    !!loadedOrigin && event.origin === loadedOrigin && typeof data === 'object' && data?.[FRAME_LEFT_MARK] === true
-  );
-}
+export const acceptFrameLeaving = (event: IncomingFrameEvent, loadedOrigin: string | undefined): boolean =>
+  markedEnvelope(event, loadedOrigin, FRAME_LEFT_MARK) !== undefined;
 
 /** The blank page a web view may always show. */
 export const BLANK_PAGE = 'about:blank';
