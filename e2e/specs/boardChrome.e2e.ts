@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { E2eTest } from '../harness/types';
-import { boxOf, tapInWindow, untilInWindow } from '../harness/pages/window';
+import { boxOf, PHONE, tapInWindow, touchDragInWindow, touchPage, untilInWindow } from '../harness/pages/window';
 
 const open = async (page: Page, baseUrl: string, query = '') => {
   await page.goto(`${baseUrl}/e2e/harness/index.html?fixture=boardChrome&${query}`);
@@ -17,7 +17,65 @@ const call = (page: Page, channel: string, operation: string, ...args: unknown[]
     args,
   ] as const);
 
+/** What the gesture strip draws: each card's picture and chevron, its close button while not transparent, the badge. */
+const stripParts = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="tutorial_card_"]')].flatMap((card) => {
+      const id = (card as HTMLElement).dataset.testid!.slice('tutorial_card_'.length);
+      const parts: Array<[string, Element | null]> = [
+        [`the picture of ${id}`, card.querySelector('svg, img')],
+        [`the chevron of ${id}`, document.querySelector(`[data-testid="tutorial_action_${id}"]`)],
+        [`the close button of ${id}`, document.querySelector(`[data-testid="tutorial_close_box_${id}"]`)],
+      ];
+      if (id === 'intro') parts.push(['the badge', document.querySelector('[data-testid="tutorial_badge"]')]);
+      return parts
+        .filter(([, node]) => node && getComputedStyle(node).opacity !== '0')
+        .map(([name, node]) => ({ name, ...(node!.getBoundingClientRect().toJSON() as DOMRect) }));
+    }),
+  );
+
+/** Nothing the strip draws is cut at the window's edges: each part lies wholly inside or wholly outside. */
+async function stripWhole(page: Page, where: string, fail: (message: string) => never): Promise<void> {
+  for (const part of await stripParts(page)) {
+    if ((part.x < 0 && part.right > 0) || (part.x < PHONE.width && part.right > PHONE.width))
+      fail(`${where}: ${part.name} is cut at the window's edge: ${part.x}–${part.right} of ${PHONE.width}`);
+  }
+}
+
 export const tests: E2eTest[] = [
+  {
+    name: 'on a touch phone the gesture strip draws its cards whole in the window, from its first card to its last',
+    async run(ctx) {
+      const page = await touchPage(ctx.page.context().browser()!, PHONE);
+      page.setDefaultTimeout(10_000);
+      try {
+        await open(page, ctx.baseUrl, 'tutorial=gestures');
+        await page.getByTestId('tutorial_card_intro').waitFor();
+        await stripWhole(page, 'at the first card', ctx.fail);
+        const strip = page.getByTestId('tutorial_strip');
+        // Swipes on, at a finger's pace, until the strip goes no further.
+        for (let swipes = 0, before = -1; swipes < 12; swipes += 1) {
+          const at = await strip.evaluate((node) => node.scrollLeft);
+          if (at === before) break;
+          before = at;
+          await touchDragInWindow(page, '[data-testid="tutorial_strip"]', { dx: -250 }, 'the gesture strip');
+          await page
+            .waitForFunction(
+              (last) => document.querySelector('[data-testid="tutorial_strip"]')?.scrollLeft !== last,
+              at,
+              { timeout: 2000 },
+            )
+            .catch(() => undefined);
+        }
+        const last = await boxOf(page, '[data-testid="tutorial_close_box_long-press-drag"]');
+        if (!last || last.x < 0 || last.x + last.width > PHONE.width - 1)
+          ctx.fail(`the last card's close button lies at ${JSON.stringify(last)}`);
+        await stripWhole(page, 'at the last card', ctx.fail);
+      } finally {
+        await page.context().close();
+      }
+    },
+  },
   {
     name: 'an editor creates a sticky note, a text and a shape from the create tools',
     async run({ page, baseUrl, fail }) {
@@ -108,10 +166,18 @@ export const tests: E2eTest[] = [
     async run({ page, baseUrl, fail }) {
       await open(page, baseUrl, 'tutorial=gestures');
       for (const card of ['tap-tap-swipe', 'edge', 'double-tap-canvas', 'double-tap-widget', 'long-press-drag']) {
+        await watchDemonstrationStart(page);
         await page.getByTestId(`tutorial_action_${card}`).click();
         await page.getByTestId('gesture_outside').waitFor();
+        // The demonstration waits while its sheet slides up, and starts once the sheet is at rest.
+        const start = await page
+          .waitForFunction(() => window.__demonstrationStart?.sheetAtStart)
+          .then((handle) => handle.jsonValue());
+        const first = await page.evaluate(() => window.__demonstrationStart!.first);
+        if (first !== 'true' || !/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(String(start)))
+          fail(`the ${card} demonstration was first busy "${first}" and started with its sheet at ${String(start)}`);
         // Something in the layers moves away from where it started: a transform or an opacity changes.
-        const first = await layersLook(page);
+        const look = await layersLook(page);
         await page.waitForFunction((before) => {
           const layers = ['gesture_inside', 'gesture_outside'].map((id) =>
             document.querySelector(`[data-testid="${id}"]`),
@@ -121,8 +187,8 @@ export const tests: E2eTest[] = [
             .map((node) => `${getComputedStyle(node).transform}|${getComputedStyle(node).opacity}`)
             .join(',');
           return look !== before;
-        }, first);
-        await page.getByTestId('tutorial_sheet_backdrop').click({ position: { x: 380, y: 30 } });
+        }, look);
+        await page.getByTestId('bottom_sheet_overlay').click({ position: { x: 380, y: 30 } });
         await page.getByTestId('tutorial_sheet').waitFor({ state: 'detached' });
       }
       await page.getByTestId('tutorial_close_edge').click({ force: true });
@@ -131,6 +197,35 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+declare global {
+  interface Window {
+    __demonstrationStart?: { first?: string; sheetAtStart?: string };
+  }
+}
+
+/**
+ * Notes the demonstration's first busy state and where the sheet stood when it stopped being busy
+ * (its steps start then): a transform of the sheet, read at that moment.
+ */
+const watchDemonstrationStart = (page: Page) =>
+  // A text, not a function: the page would get the runner's name helpers with a function's inner ones.
+  page.evaluate(`(() => {
+    const seen = {};
+    window.__demonstrationStart = seen;
+    const observer = new MutationObserver(() => {
+      const demo = document.querySelector('[data-testid="gesture_demonstration"]');
+      if (!demo) return;
+      const busy = demo.getAttribute('aria-busy') ?? 'none';
+      seen.first ??= busy;
+      const sheet = document.querySelector('[data-testid="tutorial_sheet"]');
+      if (busy === 'false' && seen.sheetAtStart === undefined && sheet) {
+        seen.sheetAtStart = getComputedStyle(sheet).transform;
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-busy'] });
+  })()`);
 
 /** The computed transform and opacity of everything in the demonstration's layers. */
 const layersLook = (page: Page) =>

@@ -1,5 +1,6 @@
-import { createContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ReadyToPlayMediaContext } from '@kit/components/FullScreenViewWithAnimation/ReadyToPlayMedia';
 import { frameLayout } from './frameLayout';
 import { PICTURE_SIZES, PICTURES, type PictureSize } from './pictures';
 
@@ -9,7 +10,8 @@ export const ScaleContext = createContext(1);
 /**
  * The phone frame, fitted to the space it is given, with the board drawn in its screen (`inside`,
  * beneath the frame and clipped to the screen) and the hand over it (`outside`, not clipped).
- * Until the frame's box is known only the frame is drawn.
+ * Until the frame's box is known only the frame is drawn; it is busy until media may play (its
+ * sheet has come to rest), when the steps start.
  */
 export function AnimationContainer({ inside, outside }: { inside: ReactNode; outside: ReactNode }) {
   const [picture] = useState(() => PICTURE_SIZES.frame);
@@ -20,8 +22,9 @@ export function AnimationContainer({ inside, outside }: { inside: ReactNode; out
     setBox((seen) => (seen && seen.width === width && seen.height === height ? seen : { width, height }));
   };
   const span = layout ? { left: layout.offset, right: layout.offset } : undefined;
+  const ready = useContext(ReadyToPlayMediaContext);
   return (
-    <View style={styles.container} testID="gesture_demonstration">
+    <View style={styles.container} aria-busy={!ready} testID="gesture_demonstration">
       <View style={[styles.frameBox, { width: picture.width, height: picture.height }]} onLayout={measure}>
         {layout ? (
           <ScaleContext.Provider value={layout.s}>

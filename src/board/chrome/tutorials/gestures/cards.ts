@@ -1,5 +1,6 @@
 import type { IconName } from '@kit/icons/wds';
 import type { CommonKey } from '@i18n/tables/types';
+import { Signal } from '@support/signal';
 
 /** The board tutorials. */
 export { Tutorial } from '../../../state/uiBoard/subModules';
@@ -85,6 +86,40 @@ export function cardAction(
   if (!screenReader && sheet) return { kind: 'sheet', sheet };
   if (index < cards.length - 1) return { kind: 'goTo', index: index + 1 };
   return { kind: 'dismiss' };
+}
+
+/** A card as the strip draws it: its data and whether it is in view. */
+export interface ShownCard extends CardData {
+  isVisible: Signal<boolean>;
+}
+
+/** A card's visibility: remembers its last value for each new listener, and starts as shown. */
+export function createIsVisibleSignal(): Signal<boolean> {
+  const signal = new Signal<boolean>({ memorize: true });
+  signal.dispatch(true);
+  return signal;
+}
+
+/** The cards with fresh visibility signals, as the strip starts them. */
+export const shownCards = (cards: readonly CardData[] = GESTURE_CARDS): ShownCard[] =>
+  cards.map((card) => ({ ...card, isVisible: createIsVisibleSignal() }));
+
+/**
+ * The cards that cover at least half of the strip's visible width at scroll offset `x`: the
+ * cards follow one another, each `width` wide, after a leading space of `lead`.
+ */
+export function viewableCards(
+  x: number,
+  strip: { visibleWidth: number; lead: number; width: number; count: number },
+): Set<number> {
+  const { visibleWidth, lead, width, count } = strip;
+  const shown = new Set<number>();
+  for (let index = 0; index < count; index++) {
+    const start = lead + index * width;
+    const covered = Math.min(start + width, x + visibleWidth) - Math.max(start, x);
+    if (covered >= visibleWidth / 2) shown.add(index);
+  }
+  return shown;
 }
 
 /** The card width: most of a landscape window, the window less 40 in portrait. */
