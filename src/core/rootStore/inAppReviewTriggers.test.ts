@@ -30,7 +30,7 @@ function reviewApp() {
   const key = `review-triggers-${(apps += 1)}`;
   const backend = new MemoryBackend();
   const clock = { now: START };
-  const prompt = {
+  const prompt: ReviewPrompt & { requests: number; fails: boolean } = {
     requests: 0,
     fails: false,
     isAvailable: async () => true,
@@ -38,7 +38,7 @@ function reviewApp() {
       prompt.requests += 1;
       if (prompt.fails) throw new Error('the store refused');
     },
-  } satisfies ReviewPrompt & { requests: number; fails: boolean };
+  };
   const storage = new AsyncStorageWrapper(key, backend);
   const triggers = inAppReviewTriggers(storage, prompt, () => clock.now);
   const store = extendStore(createEmptyStore(), {
