@@ -7,6 +7,9 @@ type Packaged = Parameters<typeof toImageSource>[0];
 export function packagedSources<K extends string>(
   packaged: Readonly<Record<K, Packaged>>,
 ): Readonly<Record<K, ImageSourcePropType>> {
-  const entries = Object.entries<Packaged>(packaged).map(([name, file]) => [name, toImageSource(file)]);
+  const entries = Object.entries<Packaged>(packaged).map(([name, file]): [string, ImageSourcePropType] => [
+    name,
+    toImageSource(file),
+  ]);
   return Object.freeze(Object.fromEntries(entries) as Record<K, ImageSourcePropType>);
 }
