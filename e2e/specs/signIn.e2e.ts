@@ -13,6 +13,7 @@ import {
 import type { E2eContext, E2eTest } from '../harness/types';
 import { alertDialog, currentRoute, networkQuiet, outbox, post, signInScreen } from '../harness/pages';
 import { openAndSignIn } from '../harness/road';
+import { untilPictureInWindow } from '../harness/pages/window';
 
 /*
  * The other roads into a session: magic links, sign-up with an e-mailed code, two-factor codes with
@@ -87,7 +88,7 @@ async function confirmCode(page: Page, code: string): Promise<void> {
 
 export const tests: E2eTest[] = [
   {
-    name: 'magic link: the waiting screen, then the e-mailed link signs in',
+    name: 'magic link: the waiting screen with its paper plane, then the e-mailed link signs in',
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
@@ -97,6 +98,10 @@ export const tests: E2eTest[] = [
       await page.locator('input[aria-label="magic_link_input"]').fill(DEMO_EMAIL);
       await page.locator('[aria-label="send_me_btn"]').click();
       await currentRoute(page, 'check-magic-link');
+      const plane = await untilPictureInWindow(page, 'check_magic_link_illustration', 'the paper plane');
+      // A phone's own picture, not the tablet's.
+      if (!/\/paper-plane-(?!tablet-)[\w-]+\.svg$/.test(plane.address))
+        ctx.fail(`the waiting screen draws ${plane.address}`);
       const link = (await outbox(ctx, DEMO_EMAIL)).filter((entry) => entry.kind === 'magicLink').at(-1)?.text;
       if (!link) return ctx.fail('no magic link in the outbox');
       await page.goto(`${link}&device=phone`);

@@ -3,6 +3,7 @@ import type { E2eTest } from '../harness/types';
 import { demoPassword, TWO_TEAMS_EMAIL } from '../../dev/seed';
 import { afterFrames, alertDialog, currentRoute, dashboard, networkQuiet, post, signInScreen } from '../harness/pages';
 import { ANSWER_ERRORS } from '../harness/pages/board';
+import { boxOf, untilPictureInWindow } from '../harness/pages/window';
 import { NO_INTERNET_ALERT } from '../../qel-kit/services/alert/alertTexts';
 
 const MODULES = [
@@ -116,20 +117,26 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'an app below the minimum version shows the update-needed screen',
+    name: 'an app below the minimum version shows the update-needed screen with its illustration',
     async run(ctx) {
       await post(ctx, '/dev-api/scenario', { minMobileAppVersion: '999.0.0' });
       try {
         await ctx.page.goto(`${ctx.baseUrl}/`);
         await ctx.page.getByTestId('update_needed_screen').waitFor();
         await ctx.page.getByTestId('update_needed_button').waitFor();
+        const { address } = await untilPictureInWindow(
+          ctx.page,
+          'update_needed_illustration',
+          'the update illustration',
+        );
+        if (!/\/update-[\w-]+\.svg$/.test(address)) ctx.fail(`the update page draws ${address}`);
       } finally {
         await post(ctx, '/dev-api/scenario', { minMobileAppVersion: '' });
       }
     },
   },
   {
-    name: 'an announced maintenance shows the maintenance screen',
+    name: 'an announced maintenance shows the maintenance screen, its title under its illustration',
     allowConsoleErrors: START_FAILURE,
     async run(ctx) {
       await post(ctx, '/dev-api/faults/status-page', [{ name: 'Database upgrade' }]);
@@ -139,6 +146,15 @@ export const tests: E2eTest[] = [
         await ctx.page.getByTestId('maintenance_screen').waitFor();
         const text = await ctx.page.getByTestId('maintenance_screen').textContent();
         if (!text?.includes('Wexa will be back soon')) ctx.fail(`unexpected maintenance text: ${text}`);
+        const picture = await untilPictureInWindow(
+          ctx.page,
+          'maintenance_illustration',
+          'the maintenance illustration',
+        );
+        if (!/\/maintenance-[\w-]+\.svg$/.test(picture.address))
+          ctx.fail(`the maintenance page draws ${picture.address}`);
+        const title = (await boxOf(ctx.page, '[data-testid="maintenance_title"]'))!;
+        if (title.y < picture.box.y + picture.box.height) ctx.fail('the title does not stand under the illustration');
       } finally {
         await post(ctx, '/dev-api/startup/scenario', { serviceDown: false });
         await post(ctx, '/dev-api/faults/status-page', []);

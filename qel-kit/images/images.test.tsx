@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { Image, View } from 'react-native';
 import Images from './index';
+import { Illustrations } from './illustrations';
 
 describe('kit images', () => {
   it('names exactly twelve packaged pictures, each a source an image view takes', () => {
@@ -16,5 +17,18 @@ describe('kit images', () => {
       </View>,
     );
     expect(container.querySelectorAll('img')).toHaveLength(12);
+  });
+});
+
+describe('the screens’ illustrations', () => {
+  it.each([
+    ['update', /update\/update\.svg$/],
+    ['maintenance', /maintenance\/maintenance\.svg$/],
+    ['no-accounts', /no-accounts\/no-accounts\.svg$/],
+    ['paper-plane', /paper-plane\/paper-plane\.svg$/],
+    ['paper-plane-tablet', /paper-plane\/paper-plane-tablet\.svg$/],
+  ] as const)('"%s" is a packaged vector picture, apart from the kit images', (name, file) => {
+    expect((Illustrations[name] as { uri: string }).uri).toMatch(file);
+    expect(Object.keys(Images)).not.toContain(name);
   });
 });

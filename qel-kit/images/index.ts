@@ -1,4 +1,3 @@
-import type { ImageSourcePropType } from 'react-native';
 import alpha from './alpha/alpha.png';
 import arrowMore from './arrow-more/arrow_more.png';
 import boardAva from './board-ava/board-ava.png';
@@ -11,7 +10,7 @@ import wexaTextLogoBlackFormerly from './wexa-text-logo/wexa-text-logo-black-for
 import wexaTextLogoBlack from './wexa-text-logo/wexa-text-logo-black.png';
 import wexaTextLogoIndigo from './wexa-text-logo/wexa-text-logo-indigo.png';
 import wexaTextLogoWhite from './wexa-text-logo/wexa-text-logo.png';
-import { toImageSource } from './imageSource';
+import { packagedSources } from './packagedSources';
 
 const PACKAGED = {
   boardAva,
@@ -31,11 +30,6 @@ const PACKAGED = {
 export type ImageName = keyof typeof PACKAGED;
 
 /** The kit's packaged pictures that are not icons, by name. */
-const Images: Readonly<Record<ImageName, ImageSourcePropType>> = Object.freeze(
-  Object.fromEntries(Object.entries(PACKAGED).map(([name, packaged]) => [name, toImageSource(packaged)])) as Record<
-    ImageName,
-    ImageSourcePropType
-  >,
-);
+const Images = packagedSources(PACKAGED);
 
 export default Images;

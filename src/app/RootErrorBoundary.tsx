@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { wexaStatusButtonClicked } from '@analytics/catalogue/startSenders';
 import { TextBigButton } from '@kit/components/Button';
+import { GlitchIllustration } from '@kit/components/Images/GlitchIllustration';
 import SafeZoneBottomView from '@kit/components/SafeZone/SafeZoneBottomView';
 import SafeZoneTopView from '@kit/components/SafeZone/SafeZoneTopView';
 import { SafeZoneProvider } from '@kit/components/SafeZone/SafeZoneProvider';
@@ -23,6 +24,7 @@ export function RootErrorScreen() {
         <SafeZoneTopView />
         <View style={styles.column}>
           <Text style={styles.title}>{"Hmm...\nthere's been a glitch"}</Text>
+          <GlitchIllustration testID="root_error_screen_glitch" />
           <Text style={styles.text}>Please try again, and if the problem persists, you can report the issue.</Text>
           <TextBigButton text="Try again" onPress={() => appRestart.restart()} style={styles.button} />
           <TextBigButton

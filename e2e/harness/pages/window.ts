@@ -126,6 +126,32 @@ export async function untilInWindow(page: Page, selector: string, what: string, 
 }
 
 /**
+ * Waits until an image view's packaged picture has loaded and the view is drawn with its whole box
+ * inside the window; gives the box and the picture's address.
+ */
+export async function untilPictureInWindow(
+  page: Page,
+  testId: string,
+  what: string,
+): Promise<{ box: Box; address: string }> {
+  const selector = `[data-testid="${testId}"]`;
+  const box = await untilInWindow(page, selector, what);
+  const loaded = await page
+    .waitForFunction(
+      (view) => {
+        const image = document.querySelector<HTMLImageElement>(`${view} img`);
+        return image?.complete && image.naturalWidth > 0 ? image.currentSrc || image.src : false;
+      },
+      selector,
+      { timeout: 5000 },
+    )
+    .catch(() => {
+      throw new Error(`${what}: its picture has not loaded`);
+    });
+  return { box, address: String(await loaded.jsonValue()) };
+}
+
+/**
  * A tap (touch where the page has a touch screen, else a click) at the middle of the element as it
  * is drawn in the window, once a touch there reaches it: a card still sliding away over it takes a
  * user's tap as well.

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { CoreContext } from '@core/Core';
-import { UpdateNeededView } from './UpdateNeededView';
+import { LateUpdateNeededView } from './lateUpdateNeededView';
 
 /** Shows the update-needed page in place of its children once the version check says so. */
 export function UpdateRequired({ children }: { children?: ReactNode }) {
@@ -18,5 +18,5 @@ export function UpdateRequired({ children }: { children?: ReactNode }) {
       shown = false;
     };
   }, [checker]);
-  return needed ? <UpdateNeededView /> : <>{children}</>;
+  return needed ? <LateUpdateNeededView /> : <>{children}</>;
 }

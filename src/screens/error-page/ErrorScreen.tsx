@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { wexaStatusButtonClicked } from '@analytics/catalogue/startSenders';
 import { useCommonTranslator } from '@i18n/bindings';
 import { LateBottomSheet } from '@kit/components/BottomSheet/LateBottomSheet';
@@ -7,7 +7,7 @@ import { TextBigButton } from '@kit/components/Button';
 import { Icon } from '@kit/components/IconButton/Icon';
 import { Text } from '@kit/components/Text';
 import { Wds } from '@kit/icons/wds';
-import Images from '@kit/images';
+import { GlitchIllustration } from '@kit/components/Images/GlitchIllustration';
 import SafeZoneBottomView from '@kit/components/SafeZone/SafeZoneBottomView';
 import SafeZoneTopView from '@kit/components/SafeZone/SafeZoneTopView';
 import { MainLandmark } from '@kit/components/Landmark/MainLandmark';
@@ -74,12 +74,7 @@ export function ErrorScreen({ onTryAgain }: ErrorScreenProps) {
             <Text style={styles.title} accessibilityRole="header">
               {t('common.board.errorScreen.title')}
             </Text>
-            <Image
-              source={Images.glitch}
-              style={styles.illustration}
-              resizeMode="contain"
-              testID="error_screen_glitch"
-            />
+            <GlitchIllustration testID="error_screen_glitch" />
             <Text style={styles.description}>{t('common.board.errorScreen.description')}</Text>
             <TextBigButton
               testID="error_screen_try_again"
@@ -123,8 +118,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: base.colors.backgroundNeutrals, alignItems: 'center', justifyContent: 'center' },
   column: { width: '80%', alignItems: 'stretch' },
   title: { fontSize: 28, textAlign: 'center', marginBottom: 16 },
-  // The illustration is 240 by 160.
-  illustration: { width: '80%', aspectRatio: 1.5, alignSelf: 'center', marginBottom: 16 },
   description: { fontSize: 16, textAlign: 'center', marginBottom: 24 },
   button: { marginTop: 12 },
   reported: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 24 },

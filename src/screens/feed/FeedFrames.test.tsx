@@ -1,15 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SplitIOService, SplitIOServiceMock } from '@analytics/flags/SplitIOService';
+import { illustrationsFlag } from '../../../test/pictures';
 import { FeedEmpty, FeedOnboarding } from './FeedFrames';
-
-const FLAG = 'WDS-1328-remove-illustrations-from-dialogue-empty-states';
-
-/** The flag service of a test run, with the illustrations flag as the address gives it. */
-function illustrationsFlag(treatment: 'on' | 'off') {
-  const flags = new SplitIOServiceMock(`?flags=${encodeURIComponent(JSON.stringify({ [FLAG]: treatment }))}`);
-  vi.spyOn(SplitIOService, 'INSTANCE', 'get').mockReturnValue(flags);
-}
 
 afterEach(() => vi.restoreAllMocks());
 

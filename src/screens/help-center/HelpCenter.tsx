@@ -3,7 +3,6 @@ import { createRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   TouchableWithoutFeedback,
   View,
   type LayoutChangeEvent,
@@ -20,7 +19,7 @@ import { commonTr } from '@i18n/commonTr';
 import type { CommonKey } from '@i18n/tables/types';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
 import { ButtonType, TextRoundButton } from '@kit/components/Button';
-import { Icon } from '@kit/components/IconButton';
+import { SendBar } from '@kit/components/Button/SendBar';
 import ResizableByKeyboardView from '@kit/components/ResizableByKeyboardView/ResizableByKeyboardView';
 import SafeZoneBottomView from '@kit/components/SafeZone/SafeZoneBottomView';
 import { Text } from '@kit/components/Text';
@@ -32,7 +31,6 @@ import { Keyboard } from '@kit/services/keyboard';
 import { Logger, Severity } from '@kit/services/logger';
 import { UrlOpener } from '@kit/services/url-opener';
 import { validateEmail } from '@kit/services/utils';
-import { Wds } from '@kit/icons/wds';
 import { base } from '@kit/tokens';
 import { Component } from '@support/ui/Component';
 import { Dimensions } from '@support/ui/Dimensions';
@@ -347,15 +345,12 @@ export class HelpCenter extends Component<HelpCenterProps, State> {
               </View>
             </TouchableWithoutFeedback>
           </ScrollView>
-          <TouchableOpacity
-            style={styles.sendBar}
+          <SendBar
+            text={this.t('common.helpCenter.sendButton.text')}
             onPress={this.send}
             testID="help_send"
             {...getTestPropsForAutotests('help_submit_btn')}
-          >
-            <Icon source={Wds['icon-paper-plane-tilt']} size={24} style={styles.sendIcon} />
-            <Text style={styles.sendText}>{this.t('common.helpCenter.sendButton.text')}</Text>
-          </TouchableOpacity>
+          />
           <SafeZoneBottomView heightModifier={24} />
           <ActivityOverlay visible={this.state.sending} duration={200} />
         </View>
@@ -383,13 +378,4 @@ const styles = StyleSheet.create({
   },
   details: { height: 120 },
   invalid: { borderColor: base.colors.borderDanger },
-  sendBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: base.colors.backgroundPrimaryProminent,
-  },
-  sendIcon: { tintColor: base.colors.iconNeutralsInverted, marginRight: 8 },
-  sendText: { color: base.colors.textNeutralsInverted },
 });

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { formatMaintenanceMessage, maintenanceHours, scheduledMaintenanceText } from './maintenanceText';
+import { drawnOrder, pictureOf } from '../../../test/pictures';
 import { MaintenanceScreen } from './MaintenanceScreen';
 
 const t = { t: (key: string) => key };
@@ -29,4 +30,22 @@ describe('the maintenance screen', () => {
     expect(reload).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('maintenance_screen').textContent).toContain('common.maintenance.statusPageText');
   });
+
+  it.each([
+    [800, '72px', 'none'],
+    [450, '72px', 'none'],
+    [449, '32px', 'scale(0.7)'],
+  ])(
+    'on a layout %i points high draws the illustration with the title %s below it (column %s)',
+    async (height, gap, scale) => {
+      render(<MaintenanceScreen scheduled={false} translator={t} layoutHeight={height} />);
+      const illustration = screen.getByTestId('maintenance_illustration');
+      const title = screen.getByTestId('maintenance_title');
+      expect(drawnOrder({ title, illustration })).toEqual(['illustration', 'title']);
+      expect(getComputedStyle(illustration)).toMatchObject({ width: '240px', height: '160px' });
+      expect(getComputedStyle(title).marginTop).toBe(gap);
+      expect(getComputedStyle(illustration.parentElement!).transform || 'none').toBe(scale);
+      await waitFor(() => expect(pictureOf('maintenance_illustration')).toMatch(/maintenance\.svg$/));
+    },
+  );
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text as NativeText, View } from 'react-native';
+import { Image, StyleSheet, Text as NativeText, View } from 'react-native';
 import { commonTr } from '@i18n/commonTr';
 import type { CommonKey } from '@i18n/tables/types';
 import { Button } from '@kit/components/Button';
 import { Text } from '@kit/components/Text';
 import { UrlOpener } from '@kit/services/url-opener';
+import { Illustrations } from '@kit/images/illustrations';
 import { base } from '@kit/tokens';
 import { HELP_CENTER_ORIGIN, STATUS_PAGE_ORIGIN } from '@core/settings';
 import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
@@ -59,7 +60,13 @@ export class MaintenanceScreen extends BaseScreen<MaintenanceScreenProps, State>
     return (
       <View style={styles.root} testID="maintenance_screen">
         <View style={[styles.column, small && styles.small]}>
-          <Text style={[styles.title, { marginTop: small ? 32 : 72 }]}>
+          <Image
+            source={Illustrations.maintenance}
+            style={styles.illustration}
+            resizeMode="contain"
+            testID="maintenance_illustration"
+          />
+          <Text style={[styles.title, { marginTop: small ? 32 : 72 }]} testID="maintenance_title">
             {this.t('common.maintenance.wexaWillBeBackSoon')}
           </Text>
           <NativeText style={styles.description}>
@@ -86,6 +93,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: base.colors.backgroundNeutrals },
   column: { width: 272, alignItems: 'center' },
   small: { transform: [{ scale: 0.7 }] },
+  // The illustration is 240 by 160.
+  illustration: { width: 240, height: 160 },
   title: { fontSize: 30, fontWeight: '300', textAlign: 'center' },
   description: { fontSize: 15, textAlign: 'center', marginTop: 16 },
   link: { textDecorationLine: 'underline' },

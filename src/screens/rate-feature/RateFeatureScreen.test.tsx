@@ -1,10 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { activateCommonTranslator } from '@i18n/commonTr';
 import { StatService } from '@analytics/stat/StatService';
 import { Alert } from '@kit/services/alert';
+import { loadIconSet, Wds } from '@kit/icons/wds';
 import { bottomTabNavigationOptions } from '@core/navigator/tabOptions';
 import { RateFeatureScreen } from './RateFeatureScreen';
 
+beforeAll(() => activateCommonTranslator());
 afterEach(() => vi.restoreAllMocks());
 
 describe('the rate-feature screen', () => {
@@ -23,6 +26,21 @@ describe('the rate-feature screen', () => {
     expect(props).not.toHaveProperty('value');
     show.mock.calls[0][0].buttons![0].onPress!();
     expect(close).toHaveBeenCalled();
+  });
+
+  it('carries the paper plane beside Send on its send bar', async () => {
+    await act(() => loadIconSet());
+    const PaperPlane = Wds['icon-paper-plane-tilt'];
+    const lines = (svg: Element | null | undefined) =>
+      [...(svg?.querySelectorAll('path') ?? [])].map((path) => path.getAttribute('d'));
+    const plane = lines(render(<PaperPlane size={24} />).container.querySelector('svg'));
+    render(<RateFeatureScreen featureInfo={{ type: 'stickies_capture', name: 'Stickies Capture tool' }} />);
+    const bar = screen.getByTestId('rate_feature_send');
+    const drawn = bar.querySelector('svg');
+    expect(plane.length).toBeGreaterThan(0);
+    expect(lines(drawn)).toEqual(plane);
+    expect(drawn!.compareDocumentPosition(screen.getByText('Send')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(bar.contains(screen.getByText('Send'))).toBe(true);
   });
 
   it('closes by its close button without any event', () => {

@@ -4,12 +4,12 @@ import { TransitionPresets } from '@react-navigation/stack';
 import { rate } from '@analytics/catalogue/senders';
 import { commonTr } from '@i18n/commonTr';
 import type { CommonKey } from '@i18n/tables/types';
+import { SendBar } from '@kit/components/Button/SendBar';
 import { IconButton } from '@kit/components/IconButton';
 import { Rate } from '@kit/components/rate/Rate';
 import ResizableByKeyboardView from '@kit/components/ResizableByKeyboardView/ResizableByKeyboardView';
 import SafeZoneBottomView from '@kit/components/SafeZone/SafeZoneBottomView';
 import SafeZoneTopView from '@kit/components/SafeZone/SafeZoneTopView';
-import { Text } from '@kit/components/Text';
 import { Alert } from '@kit/services/alert';
 import { Wds } from '@kit/icons/wds';
 import { base } from '@kit/tokens';
@@ -107,9 +107,7 @@ export class RateFeatureScreen extends BaseScreen<RateFeatureScreenProps, State>
               />
             </View>
           </ScrollView>
-          <TouchableOpacity style={styles.sendBar} onPress={this.send} testID="rate_feature_send">
-            <Text style={styles.sendText}>{t('common.rateFeature.sendButton.text')}</Text>
-          </TouchableOpacity>
+          <SendBar text={t('common.rateFeature.sendButton.text')} onPress={this.send} testID="rate_feature_send" />
           <SafeZoneBottomView heightModifier={24} />
         </View>
       </ResizableByKeyboardView>
@@ -123,13 +121,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'flex-end' },
   commentArea: { flex: 1, padding: 16 },
   input: { height: 120, textAlignVertical: 'top' },
-  sendBar: {
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: base.colors.backgroundPrimaryProminent,
-  },
-  sendText: { color: base.colors.textNeutralsInverted },
 });
 
 export const navigationOptions = RateFeatureScreen.navigationOptions;

@@ -1,4 +1,4 @@
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import { Image, InteractionManager, StyleSheet, View } from 'react-native';
 import { ButtonIds } from '@analytics/catalogue/buttonIds';
 import { buttonClickedInSignIn, magicLinkSent } from '@analytics/catalogue/senders';
 import { CoreContext } from '@core/Core';
@@ -6,6 +6,8 @@ import { screenHOC } from '@core/screen/screenHOC';
 import { Text } from '@kit/components/Text/Text';
 import type FocusInput from '@kit/components/TextInput/FocusInput';
 import { getTestPropsForAutotests } from '@kit/services/build-config/autotests';
+import { CONSTANTS } from '@kit/services/device/constants';
+import { Illustrations } from '@kit/images/illustrations';
 import { Keyboard } from '@kit/services/keyboard/Keyboard';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { base } from '@kit/tokens/colors';
@@ -105,6 +107,7 @@ export class AuthWithMagicLinkScreenView extends SignInScreen<MagicLinkScreenPro
 export class CheckMagicLinkScreenView extends SignInScreen<MagicLinkScreenProps> {
   override render() {
     const { t } = this;
+    const tablet = CONSTANTS.IS_TABLET_LIKE_DEVICE;
     return (
       <SignInForm onBack={this.close} backLabel={t('common.checkMagicLink.header.backButton.label')}>
         <Title>{t('common.checkMagicLink.title')}</Title>
@@ -114,7 +117,13 @@ export class CheckMagicLinkScreenView extends SignInScreen<MagicLinkScreenProps>
         </Text>
         <Description>{t('common.checkMagicLink.description')}</Description>
         <View style={signInStyles.grow} pointerEvents="none" />
-        <View style={styles.mail}>
+        <Image
+          source={Illustrations[tablet ? 'paper-plane-tablet' : 'paper-plane']}
+          style={tablet ? styles.tabletPlane : styles.plane}
+          resizeMode="contain"
+          testID="check_magic_link_illustration"
+        />
+        <View style={styles.mail} testID="check_magic_link_mail">
           <MailAppBlock />
         </View>
       </SignInForm>
@@ -125,6 +134,9 @@ export class CheckMagicLinkScreenView extends SignInScreen<MagicLinkScreenProps>
 const styles = StyleSheet.create({
   instruction: { fontSize: WEXA_FONT_SIZE, marginTop: 8 },
   email: { color: base.colors.textPrimary, fontWeight: '600' },
+  // The phone's paper plane is 240 by 150, the tablet's 400 by 180; neither is wider than the form.
+  plane: { width: 240, maxWidth: '100%', aspectRatio: 240 / 150, alignSelf: 'center' },
+  tabletPlane: { width: 400, maxWidth: '100%', aspectRatio: 400 / 180, alignSelf: 'center' },
   mail: { marginTop: 50, marginBottom: 32 },
 });
 
