@@ -64,6 +64,14 @@ function compressed(file: string, content: Buffer, key: string): Buffer {
 
 const PAGES_DIR = resolve(import.meta.dirname, 'pages');
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
+/**
+ * The most a stream holds for its reader before the reader takes it: a stream writes as its events
+ * come, without waiting for the reader, so one that stops reading would keep every event sent to it
+ * in the stand-in's memory. Past this the stream is ended. It is well above the largest event a
+ * stream carries (a comment thread's whole stored form, `MAX_THREAD_SIZE` characters of
+ * dev/routes/commentWrites.ts, at most three bytes each).
+ */
+export const STREAM_BUFFER_BYTES = 4 * 1024 * 1024;
 /** A body over the limit (the server's, or a route's own below it) is refused as the service refuses it, with 413. */
 const BODY_TOO_LARGE = 'Request body too large';
 
@@ -245,7 +253,12 @@ function send(res: ServerResponse, answer: DevResponse) {
     res.writeHead(status, { 'cache-control': 'no-store', 'x-content-type-options': 'nosniff', ...headers });
     res.flushHeaders();
     stream(
-      (text) => void (res.writableEnded || res.write(text)),
+      (text) => {
+        if (res.writableEnded || res.destroyed) return;
+        res.write(text);
+        // A reader that does not take its events is let go, and what waited for it with it.
+        if (res.writableLength > STREAM_BUFFER_BYTES) res.destroy();
+      },
       () => void (res.writableEnded || res.end()),
     );
     return;
