@@ -190,6 +190,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         send(res, serviceError(400, 'badRequest', 'The body is not UTF-8 text'));
         return;
       }
+      if (!percentDecodesToUtf8(url.search)) {
+        send(res, serviceError(400, 'badRequest', 'The query is not UTF-8 text'));
+        return;
+      }
       const gone = new AbortController();
       res.once('close', () => {
         if (!res.writableFinished) gone.abort();
@@ -332,6 +336,27 @@ async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
+/**
+ * Whether a form's fields (or a query) read as UTF-8 once their percent-encoded bytes are decoded:
+ * `URLSearchParams` reads bytes that are not as U+FFFD, in place of what was sent. A "%" that
+ * encodes no byte stays itself, as it does there.
+ */
+function percentDecodesToUtf8(text: string): boolean {
+  if (!text.includes('%')) return true;
+  const parts = text.split(/(%[0-9a-fA-F]{2})/);
+  const bytes = Buffer.concat(
+    parts.map((part) =>
+      /^%[0-9a-fA-F]{2}$/.test(part) ? Buffer.from([parseInt(part.slice(1), 16)]) : Buffer.from(part),
+    ),
+  );
+  try {
+    STRICT_UTF8.decode(bytes);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** A body read as text that is not UTF-8. */
 const NOT_UTF8 = Symbol('not UTF-8');
 const STRICT_UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
@@ -352,7 +377,7 @@ function parseBody(raw: Buffer, contentType: string | undefined, strict: boolean
     return NOT_UTF8;
   }
   if (contentType?.includes('application/x-www-form-urlencoded')) {
-    return Object.fromEntries(new URLSearchParams(text));
+    return strict && !percentDecodesToUtf8(text) ? NOT_UTF8 : Object.fromEntries(new URLSearchParams(text));
   }
   try {
     return JSON.parse(text);
