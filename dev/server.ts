@@ -11,7 +11,7 @@ import {
   type DevResponse,
   type DevRoute,
 } from './http';
-import { serviceError } from './errors';
+import { serviceError, unlessJsonBody } from './errors';
 import { allRoutes } from './routes';
 import { writeFailureOnDemand } from './routes/faults';
 import { corsHeaders, preflightHeaders } from './cors';
@@ -120,10 +120,7 @@ function refuseForeignWrite(
   if (origin !== undefined && origin !== `http://${req.headers.host ?? ''}` && !sameStandIn) {
     return serviceError(403, 'foreignOrigin', 'Requests from another origin are refused');
   }
-  if (body.length > 0 && !route.takesText && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
-    return serviceError(415, 'unsupportedMediaType', 'The body must be JSON');
-  }
-  return undefined;
+  return route.takesText ? undefined : unlessJsonBody(req.headers, body);
 }
 
 /** The addresses at which a link launches the app: a board's, a board invitation's and a team invitation's. */

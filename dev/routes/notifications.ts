@@ -1,5 +1,5 @@
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
-import { badRequest, notFound, serviceError } from '../errors';
+import { badRequest, notFound, serviceError, unlessJsonBody } from '../errors';
 import { entriesOf, threadPlaceOf, type SeedFeedContainer, type SeedNotification } from '../feedSeed';
 import { addFeedNotification, feedShownTo, isRead, unreadCount, type FeedEvent } from '../feedStore';
 import type { SeedUser } from '../seed';
@@ -274,9 +274,14 @@ export const notificationRoutes: DevRoute[] = [
   feedRoute('GET', '/updates', (req, _state, feed) => updates(req, feed)),
   feedRoute('POST', '/read', (req, _state, feed) => mark(req, feed, true)),
   feedRoute('POST', '/unread', (req, _state, feed) => mark(req, feed, false)),
-  // A reply to a thread is a comment write, which takes no more than the board's comment route.
+  // A reply to a thread is a comment write, which takes no more than the board's comment route,
+  // and JSON only, as it does.
   {
-    ...feedRoute('POST', '/action', (req, state, feed, user) => react(req, state, feed, user)),
+    ...feedRoute(
+      'POST',
+      '/action',
+      (req, state, feed, user) => unlessJsonBody(req.headers, req.rawBody) ?? react(req, state, feed, user),
+    ),
     maxBodyBytes: COMMENT_BODY_BYTES,
   },
   feedRoute('GET', '/:id', (req, _state, feed) => {
