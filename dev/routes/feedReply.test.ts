@@ -86,27 +86,23 @@ async function threadItem(
   const feed = (path: string, body?: unknown) =>
     callStandIn(standIn, body === undefined ? 'GET' : 'POST', `/api/v1/notifications${path}`, { token, body });
   const action = (payload: unknown) => ({ accountId, notificationId: `${id}-1`, reaction: 'COMMENT', payload });
+  const replyAs: ThreadItem['replyAs'] = async (contentType, body) => {
+    const answer = await fetch(`${standIn.url}/api/v1/notifications/action`, {
+      method: 'POST',
+      headers: { 'content-type': contentType, 'x-csrf-token': standIn.state.csrfToken, authorization: `hash ${token}` },
+      body: body(action('Sent')) as BodyInit,
+    });
+    return { status: answer.status, body: (await answer.json()) as Answer['body'] };
+  };
   return {
     reply: (payload) => feed('/action', action(payload)),
-    async replyAs(contentType, body) {
-      const answer = await fetch(`${standIn.url}/api/v1/notifications/action`, {
-        method: 'POST',
-        headers: {
-          'content-type': contentType,
-          'x-csrf-token': standIn.state.csrfToken,
-          authorization: `hash ${token}`,
-        },
-        body: body(action('Sent')),
-      });
-      return { status: answer.status, body: (await answer.json()) as Answer['body'] };
-    },
-    async replyNotUtf8() {
-      return this.replyAs('application/json', (fields) => {
+    replyAs,
+    replyNotUtf8: () =>
+      replyAs('application/json', (fields) => {
         const body = Buffer.from(JSON.stringify({ ...fields, payload: 'AB' }));
         body.set([0xc3, 0x28], body.indexOf('AB'));
         return body;
-      });
-    },
+      }),
     async canReply() {
       type Item = { id: string; parameters?: { canReply?: unknown } };
       const page = await feed(`/page?accountId=${accountId}`);
