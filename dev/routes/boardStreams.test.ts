@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { request, type IncomingMessage } from 'node:http';
+import { request } from 'node:http';
 import { describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../test/standIn';
 import { openBoardStream } from '../../test/boardStream';
@@ -60,7 +60,7 @@ describe('a stream whose reader does not take its events', () => {
   it(`is ended once it holds more than ${STREAM_BUFFER_BYTES.toLocaleString('en')} bytes for it; a reader that takes them keeps its stream`, async () => {
     // A page that stops reading: its answer is paused once the stream opened.
     const { port } = new URL(standIn.url);
-    const stalled = await new Promise<IncomingMessage>((done, fail) => {
+    await new Promise<void>((done, fail) => {
       const call = request({
         host: '127.0.0.1',
         port,
@@ -70,7 +70,7 @@ describe('a stream whose reader does not take its events', () => {
       call.on('response', (res) => {
         res.once('data', () => {
           res.pause();
-          done(res);
+          done();
         });
       });
       call.on('error', fail);
