@@ -5,16 +5,17 @@
  * the page takes the thread as stored from the answer. A message just written (a new one, or an
  * edit) that mentions a user who may see the board ("@[id]", in the text as it reads) becomes a
  * mention in that user's feed and a push to the user's registered devices, once for each message,
- * for at most 100 users a message names (`MAX_NOTIFIED_MENTIONS`, commentMentions.ts); an id
- * that is no user, a user who may not see the board and any user past those 100 are plain text.
+ * for at most the first `MAX_NOTIFIED_MENTIONS` users a message names (commentMentions.ts); an id
+ * that is no user, a user who may not see the board and any user past those are plain text.
  * The board's threads are read, written and heard by the board route's rule, and written
  * by a signed-in user only, as that user; every field of a write is read before anything is stored,
- * within the limits named in commentWrites.ts (a body of 1 MB, a text of 100,000 characters, 2,000
- * messages and 1 MB of stored form in a thread, 1,000 threads on a board at most). Every board page
- * open on a board listens to its event stream: each change of a thread reaches the other pages at
- * once, for the sessions that may see the board, and so does who is on the board: the users of the
- * open pages. A thread is one thread whichever client writes to it, under one rule: a reply from the
- * feed is a change written here like a page's (`writtenChange`).
+ * within the limits named in commentWrites.ts and dev/rules/commentReader.ts (each with its value
+ * in docs/architecture/local-mode.md). Every board page open on a board listens to its event
+ * stream: each change of a thread reaches the other pages at once, for the sessions that may see
+ * the board, and so does who is on the board: the users of the open pages, at most
+ * `MOST_STREAMS_PER_SESSION` of them for one session (boardPresence.ts). A thread is one thread
+ * whichever client writes to it, under one rule: a reply from the feed is a change written here
+ * like a page's (`writtenChange`).
  */
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { unauthorized } from '../errors';
@@ -32,7 +33,7 @@ import {
 } from './commentWrites';
 import { openPagesOf, pageLeft, pageOpened, type OpenBoardPage } from './boardPresence';
 import { mentionsHeld, notifyMentions, writtenMessages } from './commentMentions';
-import { boardOf as boardSeenBy, onViewedBoard } from './boardAccess';
+import { boardOf, onViewedBoard } from './boardAccess';
 import { onlinePeopleOf } from './boardOnline';
 import { boardPermissions } from './boardRoles';
 import { userById } from './signInState';
@@ -106,7 +107,10 @@ function threadsOf(state: StandInState, boardId: string, board: SeedBoard | unde
     const threads = board ? seedThreads(state, board) : [];
     const notified = new Set(board ? mentionsHeld(state, board, threads) : []);
     const sizes = new Map(threads.map((thread) => [thread.id, storedSize(thread)]));
-    boards.set(boardId, (entry = { threads, notified, taken: new Map(), deleted: new Set(), revisions: new Map(), sizes }));
+    boards.set(
+      boardId,
+      (entry = { threads, notified, taken: new Map(), deleted: new Set(), revisions: new Map(), sizes }),
+    );
     for (const thread of threads) take(entry, thread);
   }
   return entry;
@@ -132,7 +136,7 @@ function mayHear(req: DevRequest, state: StandInState, boardId: string, page: Op
   const sessionUser = page.token ? state.sessions.get(page.token)?.userId : undefined;
   const user = sessionUser === undefined ? undefined : userById(state, sessionUser);
   if (page.token && user?.id !== page.userId) return false;
-  return !('status' in boardSeenBy({ ...req, params: { id: boardId } }, state, user));
+  return !('status' in boardOf({ ...req, params: { id: boardId } }, state, user));
 }
 
 const eventText = (event: string, data: string) => `event: ${event}\ndata: ${data}\n\n`;
@@ -349,7 +353,7 @@ export const boardCommentRoutes: DevRoute[] = [
   // Body {change, page}: one change of one thread (commentWrites.ts), applied to the thread as the
   // service holds it now; "page" names the page that sent it. Only a signed-in user writes, as that
   // user. Answers {thread} as stored after the change, or {deleted} with the id of a thread deleted.
-  // A message the change wrote tells at most 100 users it mentions (`MAX_NOTIFIED_MENTIONS`).
+  // A message the change wrote tells at most `MAX_NOTIFIED_MENTIONS` users it mentions.
   {
     ...onViewedBoard('POST', '/dev-api/board-comments/:id', (req, state, board, signedIn) => {
       if (!signedIn) return unauthorized();

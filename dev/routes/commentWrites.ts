@@ -7,12 +7,13 @@
  *
  * The body is read by the one change reader the board page reads its kept writes with
  * (`readChange`, dev/rules/commentReader.ts, with the shape's limits: a text, a name, a message's
- * emojis, a list of users). Beside them, limits no comment meets, each refused 400
- * `invalidParameters` (the body's size with 413, by the server, before it is read): a body of at
- * most `COMMENT_BODY_BYTES` (1 MB), at most `MAX_THREAD_MESSAGES` (2,000) messages in a thread and
- * `MAX_BOARD_THREADS` (1,000) threads on a board, `MAX_REACTIONS` (200) emojis on a message however
- * they are added (one reaction at a time too), and `MAX_THREAD_SIZE` (1,048,576 characters) in a
- * thread's whole stored form.
+ * emojis, a list of users, a thread's place and colour). Beside them, limits no comment meets, each
+ * refused 400 `invalidParameters` (the body's size with 413, by the server, before it is read): a
+ * body of at most `COMMENT_BODY_BYTES`, at most `MAX_THREAD_MESSAGES` messages in a thread and
+ * `MAX_BOARD_THREADS` threads on a board, `MAX_REACTIONS` emojis on a message however they are
+ * added (one reaction at a time too), `MAX_THREAD_SIZE` characters in a thread's whole stored form
+ * and `MAX_BOARD_COMMENTS_SIZE` in all of a board's. Their values are below, and in
+ * docs/architecture/local-mode.md.
  */
 import { serviceError } from '../errors';
 import type { DevResponse } from '../http';
@@ -23,7 +24,14 @@ import {
   type StoredMessage,
   type StoredThread,
 } from '../rules/commentChange';
-import { InvalidComment, MAX_REACTIONS, readChange, readFields, readName, TOO_MANY_EMOJIS } from '../rules/commentReader';
+import {
+  InvalidComment,
+  MAX_REACTIONS,
+  readChange,
+  readFields,
+  readName,
+  TOO_MANY_EMOJIS,
+} from '../rules/commentReader';
 import { mayComment, mayRemoveComments } from '../rules/commentRights';
 import { decodeStoredComment } from './commentDecoding';
 
@@ -191,8 +199,7 @@ export function checkedChange(held: HeldComments, change: CommentChange, writer:
       if (!target) return missing('Message');
       // An emoji the message does not hold yet is one more of its emojis.
       const more = change.on && !target.emojis.some((emoji) => emoji.value === change.value);
-      if (more && target.emojis.length >= MAX_REACTIONS)
-        return invalid(TOO_MANY_EMOJIS);
+      if (more && target.emojis.length >= MAX_REACTIONS) return invalid(TOO_MANY_EMOJIS);
       return store();
     }
     case 'deleteThread': {

@@ -5,12 +5,11 @@
  * refuse is never drawn by the page. Nothing else of the value is carried over.
  *
  * The shape's limits, each refused with `InvalidComment` (the service answers it 400
- * `invalidParameters`): a text of at most `MAX_TEXT_LENGTH` (100,000 characters) that reads as
- * something once its character references are read; an id, a sender, a date or a reaction of at
- * most `MAX_NAME_LENGTH` (200 characters); `MAX_REACTIONS` (200) emojis on a message;
- * `MAX_LISTED_USERS` (2,000) users in a list of followers or of an emoji's reactions; a thread's
- * place within `MOST_THREAD_PLACE` of the board's origin either way; and a colour of
- * `THREAD_COLORS`.
+ * `invalidParameters`): a text of at most `MAX_TEXT_LENGTH` characters that reads as something
+ * once its character references are read (`isBlank`); an id, a sender, a date or a reaction of at
+ * most `MAX_NAME_LENGTH` characters; `MAX_REACTIONS` emojis on a message; `MAX_LISTED_USERS`
+ * users in a list of followers or of an emoji's reactions; a thread's place within
+ * `MOST_THREAD_PLACE` of the board's origin either way; and a colour of `THREAD_COLORS`.
  */
 import {
   COMMENT_CHANNELS,
