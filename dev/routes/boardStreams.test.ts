@@ -3,11 +3,11 @@ import { request } from 'node:http';
 import { describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../test/standIn';
 import { openBoardStream } from '../../test/boardStream';
-import { boardPages, message, placed } from '../../test/boardThreads';
+import { boardPages, message, placed, writtenInProcess } from '../../test/boardThreads';
+import type { CommentChange } from '../rules/commentChange';
 import { AUTHOR_EMAIL, AUTHOR_ID, ROAD_BOARD_ID, TEAMMATE_EMAIL } from '../collaborationSeed';
 import { MAX_TEXT_LENGTH } from '../rules/commentReader';
 import { STREAM_BUFFER_BYTES } from '../server';
-import { writtenChange } from './boardComments';
 import { MOST_STREAMS_PER_SESSION, openPagesOf } from './boardPresence';
 
 /*
@@ -80,24 +80,12 @@ describe('a stream whose reader does not take its events', () => {
     await reading.until(': listening');
 
     // A thread of about a megabyte, changed again and again: every change is an event of the whole thread.
-    const board = standIn.state.data.boards.find((each) => each.id === ROAD_BOARD_ID)!;
-    const author = standIn.state.data.users.find((each) => each.id === AUTHOR_ID)!;
-    const req = {
-      method: 'POST',
-      path: '',
-      query: new URLSearchParams(),
-      headers: {},
-      cookies: {},
-      params: {},
-      body: undefined,
-      rawBody: Buffer.alloc(0),
-    };
     const long = (index: number) => message(`heavy-${index}`, AUTHOR_ID, 'x'.repeat(MAX_TEXT_LENGTH));
     const heard = () => reading.text().split('event: thread\n').length - 1;
     let changes = 0;
     /** One change stored, and heard by the reading page before the next. */
-    const store = async (change: Parameters<typeof writtenChange>[4]) => {
-      expect(writtenChange(req, standIn.state, board, author, change).outcome).toBe('store');
+    const store = async (change: CommentChange) => {
+      expect(writtenInProcess(standIn, ROAD_BOARD_ID, AUTHOR_ID, change).outcome).toBe('store');
       changes += 1;
       await vi.waitFor(() => expect(heard()).toBe(changes), { timeout: 10_000 });
     };
@@ -108,8 +96,8 @@ describe('a stream whose reader does not take its events', () => {
     // The stalled page held more than the bound: it left the board; the reading one heard all 30 changes.
     expect(kept().map((page) => page.split(' ')[1])).toEqual(['reading']);
     reading.close();
-    expect(writtenChange(req, standIn.state, board, author, { kind: 'deleteThread', threadId: 'heavy' }).outcome).toBe(
-      'store',
-    );
+    expect(
+      writtenInProcess(standIn, ROAD_BOARD_ID, AUTHOR_ID, { kind: 'deleteThread', threadId: 'heavy' }).outcome,
+    ).toBe('store');
   });
 });

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { withStandIn } from '../../test/standIn';
-import { DEMO_BOARD, demoBoardPages, message, placed } from '../../test/boardThreads';
+import { DEMO_BOARD, demoBoardPages, message, placed, writtenInProcess } from '../../test/boardThreads';
 import { DEMO_EMAIL } from '../seed';
-import { writtenChange } from './boardComments';
 import type { CommentChange } from '../rules/commentChange';
 import { MAX_TEXT_LENGTH, MOST_THREAD_PLACE } from '../rules/commentReader';
 import { MAX_BOARD_COMMENTS_SIZE } from './commentWrites';
@@ -102,21 +101,7 @@ describe('a malformed write', () => {
 
   // A board fills up in-process, each change through the route's own rule; now and then the
   // stand-in's own work (its open connections) gets its turn, as it would between requests.
-  const req = {
-    method: 'POST',
-    path: '',
-    query: new URLSearchParams(),
-    headers: {},
-    cookies: {},
-    params: {},
-    body: undefined,
-    rawBody: Buffer.alloc(0),
-  };
-  const inProcess = (change: CommentChange) => {
-    const board = standIn.state.data.boards.find((each) => each.id === BOARD)!;
-    const dana = standIn.state.data.users.find((each) => each.id === DANA)!;
-    return writtenChange(req, standIn.state, board, dana, change);
-  };
+  const inProcess = (change: CommentChange) => writtenInProcess(standIn, BOARD, DANA, change);
   let written = 0;
   const fill = async (change: CommentChange) => {
     expect(inProcess(change).outcome).toBe('store');
