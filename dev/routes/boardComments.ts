@@ -164,7 +164,7 @@ function cutOff(
 
 /**
  * Tells every open page of the board who is on it now ("online", with the people), when a page
- * came (`came`, the one page then checked: the others were at the event before) or left.
+ * came (`came`, the one page then checked: the others are at the next change of a thread) or left.
  */
 function announceOnline(req: DevRequest, state: StandInState, boardId: string, came?: OpenBoardPage): void {
   const board = boardById(state, boardId);
