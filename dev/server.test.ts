@@ -7,6 +7,9 @@ import { request, type IncomingHttpHeaders } from 'node:http';
 import { gunzipSync } from 'node:zlib';
 import { withStandIn } from '../test/standIn';
 import { APP_CONTENT_SECURITY_POLICY } from './server';
+import { standInToken } from './routes/standInCall';
+import { DASHBOARD_DESIGN_TEAM_ID, DASHBOARD_EMAIL } from './dashboardSeed';
+import { seedOf } from './routes/mentions';
 
 const appDir = mkdtempSync(join(tmpdir(), 'stand-in-app-'));
 mkdirSync(join(appDir, 'assets'));
@@ -178,6 +181,50 @@ describe('stand-in service', () => {
       body: JSON.stringify({ a: 1 }),
     });
     expect(await (await get('/dev-api/received/sample')).json()).toEqual([{ a: 1 }]);
+  });
+
+  describe('reads a form field or a query as UTF-8 text', () => {
+    const form = { 'content-type': 'application/x-www-form-urlencoded' };
+    const projects = `/api/v1/accounts/${DASHBOARD_DESIGN_TEAM_ID}/projects`;
+    /** What the stand-in stored of the request: the registered user's name, or the project's title. */
+    const storedName = (kind: 'user' | 'project', email: string) =>
+      kind === 'user'
+        ? standIn.state.data.users.find((user) => user.email === email)?.name
+        : seedOf(standIn.state)
+            .projects.map((project) => project.title)
+            .find((title) => title.startsWith(email));
+    it.each<[string, 'user' | 'project', string, number, string | undefined]>([
+      ['refuses a registration field of bytes that are no UTF-8', 'user', 'name=Crowd%FF%FEname', 400, undefined],
+      [
+        'a registration field of UTF-8 bytes, and a "%" that encodes none',
+        'user',
+        'name=Caf%C3%A9+50%',
+        200,
+        'Café 50%',
+      ],
+      ['refuses a query of bytes that are no UTF-8 on the project route', 'project', 'title=q1-%FF%FE', 400, undefined],
+      ['takes a query of UTF-8 bytes on the project route', 'project', 'title=q2-%C3%A9t%C3%A9', 200, 'q2-été'],
+    ])('%s', async (_, kind, fields, status, stored) => {
+      const email = `utf8-${status}-${fields.length}@wexa.local`;
+      const answer =
+        kind === 'user'
+          ? await get('/api/v1/registration', {
+              method: 'POST',
+              headers: { ...form, 'x-csrf-token': standIn.state.csrfToken },
+              body: `${fields}&email=${encodeURIComponent(email)}&password=Secret-1`,
+            })
+          : await get(`${projects}?${fields}`, {
+              method: 'POST',
+              headers: {
+                'x-csrf-token': standIn.state.csrfToken,
+                authorization: `hash ${await standInToken(standIn, DASHBOARD_EMAIL)}`,
+              },
+            });
+      expect(answer.status).toBe(status);
+      expect(storedName(kind, kind === 'user' ? email : fields.slice('title='.length, 'title=q1-'.length))).toBe(
+        stored,
+      );
+    });
   });
 
   it.each([

@@ -11,7 +11,7 @@ import {
   type DevResponse,
   type DevRoute,
 } from './http';
-import { serviceError } from './errors';
+import { serviceError, unlessJsonBody } from './errors';
 import { allRoutes } from './routes';
 import { writeFailureOnDemand } from './routes/faults';
 import { corsHeaders, preflightHeaders } from './cors';
@@ -64,6 +64,14 @@ function compressed(file: string, content: Buffer, key: string): Buffer {
 
 const PAGES_DIR = resolve(import.meta.dirname, 'pages');
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
+/**
+ * The most a stream holds for its reader before the reader takes it: a stream writes as its events
+ * come, without waiting for the reader, so one that stops reading would keep every event sent to it
+ * in the stand-in's memory. Past this the stream is ended. It is well above the largest event a
+ * stream carries (a comment thread's whole stored form, `MAX_THREAD_SIZE` characters of
+ * dev/routes/commentWrites.ts, at most three bytes each).
+ */
+export const STREAM_BUFFER_BYTES = 4 * 1024 * 1024;
 /** A body over the limit (the server's, or a route's own below it) is refused as the service refuses it, with 413. */
 const BODY_TOO_LARGE = 'Request body too large';
 
@@ -112,10 +120,7 @@ function refuseForeignWrite(
   if (origin !== undefined && origin !== `http://${req.headers.host ?? ''}` && !sameStandIn) {
     return serviceError(403, 'foreignOrigin', 'Requests from another origin are refused');
   }
-  if (body.length > 0 && !route.takesText && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
-    return serviceError(415, 'unsupportedMediaType', 'The body must be JSON');
-  }
-  return undefined;
+  return route.takesText ? undefined : unlessJsonBody(req.headers, body);
 }
 
 /** The addresses at which a link launches the app: a board's, a board invitation's and a team invitation's. */
@@ -182,6 +187,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         send(res, serviceError(400, 'badRequest', 'The body is not UTF-8 text'));
         return;
       }
+      if (!percentDecodesToUtf8(url.search)) {
+        send(res, serviceError(400, 'badRequest', 'The query is not UTF-8 text'));
+        return;
+      }
       const gone = new AbortController();
       res.once('close', () => {
         if (!res.writableFinished) gone.abort();
@@ -245,7 +254,12 @@ function send(res: ServerResponse, answer: DevResponse) {
     res.writeHead(status, { 'cache-control': 'no-store', 'x-content-type-options': 'nosniff', ...headers });
     res.flushHeaders();
     stream(
-      (text) => void (res.writableEnded || res.write(text)),
+      (text) => {
+        if (res.writableEnded || res.destroyed) return;
+        res.write(text);
+        // A reader that does not take its events is let go, and what waited for it with it.
+        if (res.writableLength > STREAM_BUFFER_BYTES) res.destroy();
+      },
       () => void (res.writableEnded || res.end()),
     );
     return;
@@ -319,6 +333,27 @@ async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
+/**
+ * Whether a form's fields (or a query) read as UTF-8 once their percent-encoded bytes are decoded:
+ * `URLSearchParams` reads bytes that are not as U+FFFD, in place of what was sent. A "%" that
+ * encodes no byte stays itself, as it does there.
+ */
+function percentDecodesToUtf8(text: string): boolean {
+  if (!text.includes('%')) return true;
+  const parts = text.split(/(%[0-9a-fA-F]{2})/);
+  const bytes = Buffer.concat(
+    parts.map((part) =>
+      /^%[0-9a-fA-F]{2}$/.test(part) ? Buffer.from([parseInt(part.slice(1), 16)]) : Buffer.from(part),
+    ),
+  );
+  try {
+    STRICT_UTF8.decode(bytes);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** A body read as text that is not UTF-8. */
 const NOT_UTF8 = Symbol('not UTF-8');
 const STRICT_UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
@@ -339,7 +374,7 @@ function parseBody(raw: Buffer, contentType: string | undefined, strict: boolean
     return NOT_UTF8;
   }
   if (contentType?.includes('application/x-www-form-urlencoded')) {
-    return Object.fromEntries(new URLSearchParams(text));
+    return strict && !percentDecodesToUtf8(text) ? NOT_UTF8 : Object.fromEntries(new URLSearchParams(text));
   }
   try {
     return JSON.parse(text);

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { createSeed, type SeedData } from './seed';
+import { createSeed, type SeedBoard, type SeedData } from './seed';
 
 /** What the stand-in remembers while it runs; browser tests read parts of it back. */
 export interface StandInState {
@@ -44,3 +44,30 @@ export function remember(state: StandInState, kind: string, value: unknown): voi
   list.push(value);
   if (list.length > 200) list.splice(0, list.length - 200);
 }
+
+/** A list's index by id: the list it was taken from, and how long that list was then. */
+interface IdIndex<T> {
+  length: number;
+  byId: Map<string, T>;
+}
+
+const idIndexes = new WeakMap<readonly { id: string }[], IdIndex<{ id: string }>>();
+
+/**
+ * The first item of `list` with the id, through an index kept beside the list and taken in again
+ * whenever its length changed: the seed's users and boards are only ever added (a list put in
+ * another's place gets an index of its own). A comment's mentions look up every id it names, and
+ * every board route and event stream its board, among more than ten thousand seeded boards.
+ */
+export function byId<T extends { id: string }>(list: readonly T[], id: string): T | undefined {
+  let index = idIndexes.get(list) as IdIndex<T> | undefined;
+  if (!index || index.length !== list.length) {
+    const found = new Map<string, T>();
+    for (const item of list) if (!found.has(item.id)) found.set(item.id, item);
+    idIndexes.set(list, (index = { length: list.length, byId: found }));
+  }
+  return index.byId.get(id);
+}
+
+/** A board the stand-in holds, by id. */
+export const boardById = (state: StandInState, id: string): SeedBoard | undefined => byId(state.data.boards, id);

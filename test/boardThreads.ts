@@ -7,6 +7,8 @@
 import { beforeAll } from 'vitest';
 import { callStandIn, standInToken, type StandInCall } from '../dev/routes/standInCall';
 import type { CommentChange, StoredMessage, StoredThread, WireThread } from '../dev/rules/commentChange';
+import { writtenChange } from '../dev/routes/boardComments';
+import type { CheckedChange } from '../dev/routes/commentWrites';
 import { DEMO_EMAIL } from '../dev/seed';
 import type { StandInHandle } from './standIn';
 
@@ -87,4 +89,30 @@ export function demoBoardPages(standIn: StandInHandle, others: readonly string[]
       pages.write(change, email, boardId),
     mentionsFor: (email: string) => mentionsInFeed(standIn, email, DEMO_BOARD.teamId),
   };
+}
+
+/**
+ * One change of a board's threads by a seeded user, written in the stand-in's process through the
+ * route's own rule (`writtenChange`), as a request would write it: for a test that fills a board
+ * faster than requests would.
+ */
+export function writtenInProcess(
+  standIn: StandInHandle,
+  boardId: string,
+  userId: string,
+  change: CommentChange,
+): CheckedChange {
+  const req = {
+    method: 'POST',
+    path: '',
+    query: new URLSearchParams(),
+    headers: {},
+    cookies: {},
+    params: {},
+    body: undefined,
+    rawBody: Buffer.alloc(0),
+  };
+  const board = standIn.state.data.boards.find((each) => each.id === boardId)!;
+  const user = standIn.state.data.users.find((each) => each.id === userId)!;
+  return writtenChange(req, standIn.state, board, user, change);
 }

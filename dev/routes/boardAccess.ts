@@ -7,7 +7,7 @@ import { addFeedNotification } from '../feedStore';
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { serviceError, unauthorized } from '../errors';
 import type { SeedBoard, SeedUser } from '../seed';
-import { remember, type StandInState } from '../state';
+import { boardById, remember, type StandInState } from '../state';
 import { teamsOf } from './accounts';
 import { carriesEndedSession, signedInOf, signedInRoute, type SignedIn } from './auth';
 import { checkCsrf, failable, withServerTime } from './faults';
@@ -21,7 +21,7 @@ export const seen = (req: DevRequest, state: StandInState) =>
  * anybody, signed in or not; a protected one by whoever gave its password.
  */
 export function boardOf(req: DevRequest, state: StandInState, user: SeedUser | undefined): SeedBoard | DevResponse {
-  const board = state.data.boards.find((candidate) => candidate.id === req.params.id);
+  const board = boardById(state, req.params.id);
   if (!board) return serviceError(404, 'boardNotFound', 'Board not found');
   return boardRefusal(state, board, user) ?? board;
 }

@@ -5,35 +5,38 @@
  * the page takes the thread as stored from the answer. A message just written (a new one, or an
  * edit) that mentions a user who may see the board ("@[id]", in the text as it reads) becomes a
  * mention in that user's feed and a push to the user's registered devices, once for each message,
- * for at most 100 users a message names (`MAX_NOTIFIED_MENTIONS`, commentMentions.ts); an id
- * that is no user, a user who may not see the board and any user past those 100 are plain text.
+ * for at most the first `MAX_NOTIFIED_MENTIONS` users a message names (commentMentions.ts); an id
+ * that is no user, a user who may not see the board and any user past those are plain text.
  * The board's threads are read, written and heard by the board route's rule, and written
  * by a signed-in user only, as that user; every field of a write is read before anything is stored,
- * within the limits named in commentWrites.ts (a body of 1 MB, a text of 100,000 characters, 2,000
- * messages and 1 MB of stored form in a thread, 1,000 threads on a board at most). Every board page
- * open on a board listens to its event stream: each change of a thread reaches the other pages at
- * once, for the sessions that may see the board, and so does who is on the board: the users of the
- * open pages. A thread is one thread whichever client writes to it, under one rule: a reply from the
- * feed is a change written here like a page's (`writtenChange`).
+ * within the limits named in commentWrites.ts and dev/rules/commentReader.ts (each with its value
+ * in docs/architecture/local-mode.md). Every board page open on a board listens to its event
+ * stream: each change of a thread reaches the other pages at once, for the sessions that may see
+ * the board, and so does who is on the board: the users of the open pages, at most
+ * `MOST_STREAMS_PER_SESSION` of them for one session (boardPresence.ts). A thread is one thread
+ * whichever client writes to it, under one rule: a reply from the feed is a change written here
+ * like a page's (`writtenChange`).
  */
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { unauthorized } from '../errors';
 import type { SeedBoard, SeedUser } from '../seed';
-import type { StandInState } from '../state';
+import { boardById, type StandInState } from '../state';
 import type { CommentChange, StoredMessage, StoredThread, WireThread } from '../rules/commentChange';
 import {
   checkedChange,
   COMMENT_BODY_BYTES,
   decodedWrite,
+  storedSize,
   type CheckedChange,
   type CommentWriter,
   type HeldComments,
 } from './commentWrites';
 import { openPagesOf, pageLeft, pageOpened, type OpenBoardPage } from './boardPresence';
 import { mentionsHeld, notifyMentions, writtenMessages } from './commentMentions';
-import { boardOf as boardSeenBy, onViewedBoard } from './boardAccess';
+import { boardOf, onViewedBoard } from './boardAccess';
 import { onlinePeopleOf } from './boardOnline';
 import { boardPermissions } from './boardRoles';
+import { userById } from './signInState';
 
 export type { StoredMessage, StoredThread } from '../rules/commentChange';
 
@@ -45,14 +48,11 @@ interface BoardThreads extends HeldComments {
   notified: Set<string>;
   /** How many changes of each thread have been stored. */
   revisions: Map<string, number>;
+  sizes: Map<string, number>;
 }
 
 const stores = new WeakMap<StandInState, Map<string, BoardThreads>>();
 const HOUR = 3_600_000;
-
-function boardOf(state: StandInState, boardId: string): SeedBoard | undefined {
-  return state.data.boards.find((board) => board.id === boardId);
-}
 
 /**
  * Two threads on every board, written by the board's team members, or by its owner where its team
@@ -106,7 +106,11 @@ function threadsOf(state: StandInState, boardId: string, board: SeedBoard | unde
   if (!entry) {
     const threads = board ? seedThreads(state, board) : [];
     const notified = new Set(board ? mentionsHeld(state, board, threads) : []);
-    boards.set(boardId, (entry = { threads, notified, taken: new Map(), deleted: new Set(), revisions: new Map() }));
+    const sizes = new Map(threads.map((thread) => [thread.id, storedSize(thread)]));
+    boards.set(
+      boardId,
+      (entry = { threads, notified, taken: new Map(), deleted: new Set(), revisions: new Map(), sizes }),
+    );
     for (const thread of threads) take(entry, thread);
   }
   return entry;
@@ -129,21 +133,28 @@ function take(entry: BoardThreads, thread: StoredThread): void {
  * visitor's board stays open to visitors), and that user may see the board.
  */
 function mayHear(req: DevRequest, state: StandInState, boardId: string, page: OpenBoardPage): boolean {
-  const user = page.token
-    ? state.data.users.find((each) => each.id === state.sessions.get(page.token)?.userId)
-    : undefined;
+  const sessionUser = page.token ? state.sessions.get(page.token)?.userId : undefined;
+  const user = sessionUser === undefined ? undefined : userById(state, sessionUser);
   if (page.token && user?.id !== page.userId) return false;
-  return !('status' in boardSeenBy({ ...req, params: { id: boardId } }, state, user));
+  return !('status' in boardOf({ ...req, params: { id: boardId } }, state, user));
 }
 
 const eventText = (event: string, data: string) => `event: ${event}\ndata: ${data}\n\n`;
 
-/** Cuts off the pages of the board whose session ended or lost the board; whether there were any. */
-function cutOff(req: DevRequest, state: StandInState, boardId: string): boolean {
+/**
+ * Cuts off the board's pages among `pages` (every open one unless told) whose session ended or lost
+ * the board; whether there were any.
+ */
+function cutOff(
+  req: DevRequest,
+  state: StandInState,
+  boardId: string,
+  pages: Iterable<OpenBoardPage> = openPagesOf(state, boardId),
+): boolean {
   const open = openPagesOf(state, boardId);
   let cut = false;
-  for (const page of [...open]) {
-    if (mayHear(req, state, boardId, page)) continue;
+  for (const page of [...pages]) {
+    if (!open.has(page) || mayHear(req, state, boardId, page)) continue;
     open.delete(page);
     page.end();
     cut = true;
@@ -151,14 +162,20 @@ function cutOff(req: DevRequest, state: StandInState, boardId: string): boolean 
   return cut;
 }
 
-/** Tells every open page of the board who is on it now ("online", with the people). */
-function announceOnline(req: DevRequest, state: StandInState, boardId: string): void {
-  const board = boardOf(state, boardId);
+/**
+ * Tells every open page of the board who is on it now ("online", with the people), when a page
+ * came (`came`, the one page then checked: the others are at the next change of a thread) or left.
+ */
+function announceOnline(req: DevRequest, state: StandInState, boardId: string, came?: OpenBoardPage): void {
+  const board = boardById(state, boardId);
   if (!board) return;
-  cutOff(req, state, boardId);
+  if (came) cutOff(req, state, boardId, [came]);
   const text = eventText('online', JSON.stringify(onlinePeopleOf(state, board)));
   for (const page of openPagesOf(state, boardId)) page.write(text);
 }
+
+/** What a page hears when its session opened more pages of the board than it may hold: it no longer listens. */
+export const CROWDED_OUT_EVENT = eventText('closed', JSON.stringify('tooManyPages'));
 
 /** Tells the other pages of the board of a thread's new form, or of its deletion (none). */
 function announce(
@@ -194,11 +211,14 @@ function put(
   const { threadId, thread } = change;
   const at = entry.threads.findIndex((each) => each.id === threadId);
   const before = entry.threads[at];
-  if (JSON.stringify(before) === JSON.stringify(thread)) return;
+  const stored = JSON.stringify(thread);
+  if (JSON.stringify(before) === stored) return;
   if (!thread) {
     entry.threads = entry.threads.filter((each) => each.id !== threadId);
     entry.deleted.add(threadId);
+    entry.sizes.delete(threadId);
   } else {
+    entry.sizes.set(threadId, stored.length);
     entry.threads = at < 0 ? [...entry.threads, thread] : entry.threads.with(at, thread);
     entry.revisions.set(threadId, (entry.revisions.get(threadId) ?? 0) + 1);
     take(entry, thread);
@@ -210,8 +230,26 @@ function put(
 
 /** One thread of a board the service holds, as its pages store it; none for a board it does not hold. */
 export function storedThread(state: StandInState, boardId: string, threadId: string): StoredThread | undefined {
-  const board = boardOf(state, boardId);
+  const board = boardById(state, boardId);
   return board ? threadsOf(state, boardId, board).threads.find((thread) => thread.id === threadId) : undefined;
+}
+
+/**
+ * The messages of one thread of the board as held now, by id, and whether the board ever took a
+ * message id in it (one it no longer holds was removed); none for a thread the board never held.
+ */
+export function boardThreadMessages(
+  state: StandInState,
+  board: SeedBoard,
+  threadId: string,
+): { held: ReadonlyMap<string, StoredMessage>; took(messageId: string): boolean } | undefined {
+  const entry = threadsOf(state, board.id, board);
+  const thread = entry.threads.find((each) => each.id === threadId);
+  if (!thread && !entry.deleted.has(threadId)) return undefined;
+  return {
+    held: new Map(thread?.messages.map((message) => [message.id, message])),
+    took: (messageId) => entry.taken.get(messageId)?.threadId === threadId,
+  };
 }
 
 /**
@@ -255,7 +293,7 @@ export function writtenChange(
  * nor to hear, and it gets `empty`; any other board is the route's, by the board route's rule.
  */
 function orUnheld(route: DevRoute, empty: DevResponse): DevRoute {
-  return { ...route, handle: (req, state) => (boardOf(state, req.params.id) ? route.handle(req, state) : empty) };
+  return { ...route, handle: (req, state) => (boardById(state, req.params.id) ? route.handle(req, state) : empty) };
 }
 
 export const boardCommentRoutes: DevRoute[] = [
@@ -291,8 +329,13 @@ export const boardCommentRoutes: DevRoute[] = [
           if (req.gone?.aborted) return;
           page.write = write;
           page.end = end;
-          // A page the service no longer hears from leaves the board as one that closed does.
-          pageOpened(state, board.id, page, () => announceOnline(req, state, board.id));
+          // A page the service no longer hears from leaves the board as one that closed does; the
+          // oldest pages of a session past its bound are told, and end.
+          const crowdedOut = pageOpened(state, board.id, page, () => announceOnline(req, state, board.id));
+          for (const oldest of crowdedOut) {
+            oldest.write(CROWDED_OUT_EVENT);
+            oldest.end();
+          }
           req.gone?.addEventListener(
             'abort',
             () => {
@@ -301,7 +344,7 @@ export const boardCommentRoutes: DevRoute[] = [
             { once: true },
           );
           write(': listening\n\n');
-          announceOnline(req, state, board.id);
+          announceOnline(req, state, board.id, page);
         },
       };
     }),
@@ -310,7 +353,7 @@ export const boardCommentRoutes: DevRoute[] = [
   // Body {change, page}: one change of one thread (commentWrites.ts), applied to the thread as the
   // service holds it now; "page" names the page that sent it. Only a signed-in user writes, as that
   // user. Answers {thread} as stored after the change, or {deleted} with the id of a thread deleted.
-  // A message the change wrote tells at most 100 users it mentions (`MAX_NOTIFIED_MENTIONS`).
+  // A message the change wrote tells at most `MAX_NOTIFIED_MENTIONS` users it mentions.
   {
     ...onViewedBoard('POST', '/dev-api/board-comments/:id', (req, state, board, signedIn) => {
       if (!signedIn) return unauthorized();

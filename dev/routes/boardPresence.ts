@@ -24,6 +24,13 @@ export const HEARTBEATS_PER_LIMIT = 3;
 export const SHORTEST_QUIET_LIMIT_MS = 300;
 export const LONGEST_QUIET_LIMIT_MS = 3_600_000;
 
+/**
+ * How many pages of one session may listen to a board at once: a few tabs of it. Each page that
+ * comes or goes is told to every other, so without a bound one user's pages, opened one after
+ * another, held the whole stand-in for everyone (a visitor, with no session, is not bound).
+ */
+export const MOST_STREAMS_PER_SESSION = 5;
+
 /** One open board page: its own id, the session it was opened in, and its stream's writer. */
 export interface OpenBoardPage {
   pageId: string;
@@ -117,17 +124,32 @@ function forget(state: StandInState, page: OpenBoardPage): void {
 /**
  * A page's stream opened: the page is on the board, in place of the stream it opened before (a
  * stream opened again after a gap), until it leaves or goes quiet; `quiet` tells the others then.
+ * A session holds at most `MOST_STREAMS_PER_SESSION` pages on a board: the ones past it, its
+ * oldest, leave the board and are given back, for the caller to tell them and end their streams.
  */
-export function pageOpened(state: StandInState, boardId: string, page: OpenBoardPage, quiet: () => void): void {
+export function pageOpened(
+  state: StandInState,
+  boardId: string,
+  page: OpenBoardPage,
+  quiet: () => void,
+): OpenBoardPage[] {
   const open = openPagesOf(state, boardId);
+  const ofSession: OpenBoardPage[] = [];
   for (const earlier of [...open]) {
-    if (!samePage(page, earlier)) continue;
-    open.delete(earlier);
-    forget(state, earlier);
-    earlier.end();
+    if (samePage(page, earlier)) {
+      open.delete(earlier);
+      forget(state, earlier);
+      earlier.end();
+    } else if (page.token !== '' && earlier.token === page.token) ofSession.push(earlier);
   }
   open.add(page);
   watch(state, boardId, page, quiet);
+  const crowdedOut = ofSession.slice(0, Math.max(0, ofSession.length + 1 - MOST_STREAMS_PER_SESSION));
+  for (const oldest of crowdedOut) {
+    open.delete(oldest);
+    forget(state, oldest);
+  }
+  return crowdedOut;
 }
 
 /** A page's stream closed: whether the page was still on the board. */

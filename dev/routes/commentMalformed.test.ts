@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { withStandIn } from '../../test/standIn';
-import { DEMO_BOARD, demoBoardPages, message, placed } from '../../test/boardThreads';
+import { DEMO_BOARD, demoBoardPages, message, placed, writtenInProcess } from '../../test/boardThreads';
 import { DEMO_EMAIL } from '../seed';
-import { writtenChange } from './boardComments';
 import type { CommentChange } from '../rules/commentChange';
+import { MAX_TEXT_LENGTH, MOST_THREAD_PLACE } from '../rules/commentReader';
+import { MAX_BOARD_COMMENTS_SIZE } from './commentWrites';
 
 /*
  * A write the comment route refuses for its shape or its size: a body read field by field, each
@@ -44,6 +45,12 @@ describe('a malformed write', () => {
     ["a thread's followers as a text", newThread({ followers: 'me' })],
     ["a thread's place as a text", newThread({ x: '10' })],
     ["a thread's colour as a text", newThread({ colorId: 'red' })],
+    ["a thread's colour the board does not offer", newThread({ colorId: 4 })],
+    ['a colour the board does not offer', { kind: 'color', threadId: t1, colorId: 1.5 }],
+    ["a thread placed past the board's range", newThread({ x: MOST_THREAD_PLACE + 1 })],
+    ["a thread placed past the board's range the other way", newThread({ y: -1e300 })],
+    ['a text of zero-width spaces only', reply({ text: '\u200b\u200b \u200d' })],
+    ['a text of zero-width spaces written as character references', reply({ text: '&#8203;&#x200B;&#8288;' })],
     ["a thread's resolution as a text", newThread({ resolved: 'yes' })],
     ['a channel the page does not open', newThread({ channel: 'chat' })],
     ['a new thread without its message', newThread({ messages: [] })],
@@ -92,26 +99,46 @@ describe('a malformed write', () => {
     expect((await mentionsFor(SAM_EMAIL)).length).toBe(before + 1);
   });
 
+  // A board fills up in-process, each change through the route's own rule; now and then the
+  // stand-in's own work (its open connections) gets its turn, as it would between requests.
+  const inProcess = (change: CommentChange) => writtenInProcess(standIn, BOARD, DANA, change);
+  let written = 0;
+  const fill = async (change: CommentChange) => {
+    expect(inProcess(change).outcome).toBe('store');
+    if ((written += 1) % 100 === 0) await new Promise((done) => setImmediate(done));
+  };
+
+  it(`refuses what would take a board's comments past ${MAX_BOARD_COMMENTS_SIZE.toLocaleString('en')} characters, and the board still reads`, async () => {
+    // Threads of ten of the longest messages each (about a megabyte), until the board is full.
+    const long = (id: string) => message(id, DANA, 'x'.repeat(MAX_TEXT_LENGTH));
+    const heavy: string[] = [];
+    let refusal: unknown;
+    for (let t = 0; refusal === undefined; t += 1) {
+      const id = `heavy-${t}`;
+      const first = inProcess({ kind: 'newThread', thread: placed(id, long(`${id}-0`)) });
+      if (first.outcome === 'refused') refusal = first.answer;
+      else heavy.push(id);
+      for (let m = 1; refusal === undefined && m < 10; m += 1) {
+        const next = inProcess({ kind: 'reply', threadId: id, message: long(`${id}-${m}`) });
+        if (next.outcome === 'refused') refusal = next.answer;
+      }
+      await new Promise((done) => setImmediate(done));
+    }
+    expect(refusal).toMatchObject({ status: 400, body: { error: { reason: 'invalidParameters' } } });
+    const read = await asPage(DEMO_EMAIL, 'GET', `/dev-api/board-comments/${BOARD}`);
+    expect(read.status).toBe(200);
+    const held = (read.body.threads as object[]).map((thread) => JSON.stringify(thread).length);
+    expect(held.reduce((sum, each) => sum + each, 0)).toBeLessThan(MAX_BOARD_COMMENTS_SIZE + 1_000_000);
+    // Over the route too; what is taken away makes room again.
+    const over = await write({ kind: 'newThread', thread: placed('one-more', long('one-more-0')) });
+    expect([over.status, over.body.error?.message]).toEqual([400, expect.stringContaining("A board's comments")]);
+    for (const id of heavy) expect((await write({ kind: 'deleteThread', threadId: id })).status).toBe(200);
+    expect((await write({ kind: 'reply', threadId: t1, message: message('room-again', DANA, 'Room') })).status).toBe(
+      200,
+    );
+  });
+
   it('refuses a message over the count a thread holds, and a thread over the count a board holds', async () => {
-    // The board fills up in-process, each change through the route's own rule; now and then the
-    // stand-in's own work (its open connections) gets its turn, as it would between requests.
-    const req = {
-      method: 'POST',
-      path: '',
-      query: new URLSearchParams(),
-      headers: {},
-      cookies: {},
-      params: {},
-      body: undefined,
-      rawBody: Buffer.alloc(0),
-    };
-    const board = standIn.state.data.boards.find((each) => each.id === BOARD)!;
-    const dana = standIn.state.data.users.find((each) => each.id === DANA)!;
-    let written = 0;
-    const fill = async (change: CommentChange) => {
-      expect(writtenChange(req, standIn.state, board, dana, change).outcome).toBe('store');
-      if ((written += 1) % 100 === 0) await new Promise((done) => setImmediate(done));
-    };
     await fill({ kind: 'newThread', thread: placed('long', message('long-0', DANA, 'More')) });
     for (let index = 1; index < 2_000; index += 1)
       await fill({ kind: 'reply', threadId: 'long', message: message(`long-${index}`, DANA, 'More') });

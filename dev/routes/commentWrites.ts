@@ -7,12 +7,13 @@
  *
  * The body is read by the one change reader the board page reads its kept writes with
  * (`readChange`, dev/rules/commentReader.ts, with the shape's limits: a text, a name, a message's
- * emojis, a list of users). Beside them, limits no comment meets, each refused 400
- * `invalidParameters` (the body's size with 413, by the server, before it is read): a body of at
- * most `COMMENT_BODY_BYTES` (1 MB), at most `MAX_THREAD_MESSAGES` (2,000) messages in a thread and
- * `MAX_BOARD_THREADS` (1,000) threads on a board, `MAX_REACTIONS` (200) emojis on a message however
- * they are added (one reaction at a time too), and `MAX_THREAD_SIZE` (1,048,576 characters) in a
- * thread's whole stored form.
+ * emojis, a list of users, a thread's place and colour). Beside them, limits no comment meets, each
+ * refused 400 `invalidParameters` (the body's size with 413, by the server, before it is read): a
+ * body of at most `COMMENT_BODY_BYTES`, at most `MAX_THREAD_MESSAGES` messages in a thread and
+ * `MAX_BOARD_THREADS` threads on a board, `MAX_REACTIONS` emojis on a message however they are
+ * added (one reaction at a time too), `MAX_THREAD_SIZE` characters in a thread's whole stored form
+ * and `MAX_BOARD_COMMENTS_SIZE` in all of a board's. Their values are below, and in
+ * docs/architecture/local-mode.md.
  */
 import { serviceError } from '../errors';
 import type { DevResponse } from '../http';
@@ -23,7 +24,14 @@ import {
   type StoredMessage,
   type StoredThread,
 } from '../rules/commentChange';
-import { InvalidComment, MAX_REACTIONS, readChange, readFields, readName } from '../rules/commentReader';
+import {
+  InvalidComment,
+  MAX_REACTIONS,
+  readChange,
+  readFields,
+  readName,
+  TOO_MANY_EMOJIS,
+} from '../rules/commentReader';
 import { mayComment, mayRemoveComments } from '../rules/commentRights';
 import { decodeStoredComment } from './commentDecoding';
 
@@ -38,6 +46,13 @@ export const MAX_BOARD_THREADS = 1_000;
  * to hundreds of megabytes, which every later change sent to every page again.
  */
 export const MAX_THREAD_SIZE = COMMENT_BODY_BYTES;
+/**
+ * The characters of a board's threads' stored forms together. A read of the board's comments
+ * answers all of them at once, so without it one editor, within every other limit (a thousand
+ * threads of a megabyte each), filled a board until no answer could carry its comments and every
+ * read of them failed.
+ */
+export const MAX_BOARD_COMMENTS_SIZE = 10 * 1024 * 1024;
 
 /** One write as the page sends it: the change, and the page that sent it (its stream does not hear it). */
 export interface CommentWrite {
@@ -66,6 +81,8 @@ export interface HeldComments {
   taken: ReadonlyMap<string, { senderId: string; threadId: string }>;
   /** The ids of the threads deleted. */
   deleted: ReadonlySet<string>;
+  /** The characters of each thread's stored form, by the thread's id. */
+  sizes: ReadonlyMap<string, number>;
 }
 
 /**
@@ -104,7 +121,7 @@ export interface CommentWriter {
 }
 
 /** The characters of a thread's stored form. */
-const storedSize = (thread: StoredThread): number => JSON.stringify(thread).length;
+export const storedSize = (thread: StoredThread): number => JSON.stringify(thread).length;
 
 /**
  * A change by its writer held against the threads as the service holds them. A user who may
@@ -122,11 +139,17 @@ export function checkedChange(held: HeldComments, change: CommentChange, writer:
   if (!mayComment(permissions)) return refused('You may not comment on this board');
   const threadId = threadIdOf(change);
   const thread = held.threads.find((each) => each.id === threadId);
-  /** The thread as it is to be stored, within its stored size (every thread held is). */
-  const toStore = (next: StoredThread | undefined): CheckedChange =>
-    next && storedSize(next) > MAX_THREAD_SIZE
-      ? invalid(`A thread holds at most ${MAX_THREAD_SIZE.toLocaleString('en')} characters`)
-      : { outcome: 'store', threadId, thread: next };
+  /** The thread as it is to be stored, within its stored size and the board's (every thread held is). */
+  const toStore = (next: StoredThread | undefined): CheckedChange => {
+    const size = next ? storedSize(next) : 0;
+    if (size > MAX_THREAD_SIZE)
+      return invalid(`A thread holds at most ${MAX_THREAD_SIZE.toLocaleString('en')} characters`);
+    const now = held.sizes.get(threadId) ?? 0;
+    const board = [...held.sizes.values()].reduce((sum, each) => sum + each, 0);
+    if (size > now && board - now + size > MAX_BOARD_COMMENTS_SIZE)
+      return invalid(`A board's comments hold at most ${MAX_BOARD_COMMENTS_SIZE.toLocaleString('en')} characters`);
+    return { outcome: 'store', threadId, thread: next };
+  };
   const store = () => toStore(appliedChange(thread, change, userId));
   const already = (id = threadId): CheckedChange => ({
     outcome: 'held',
@@ -176,8 +199,7 @@ export function checkedChange(held: HeldComments, change: CommentChange, writer:
       if (!target) return missing('Message');
       // An emoji the message does not hold yet is one more of its emojis.
       const more = change.on && !target.emojis.some((emoji) => emoji.value === change.value);
-      if (more && target.emojis.length >= MAX_REACTIONS)
-        return invalid(`A message holds at most ${MAX_REACTIONS} emojis`);
+      if (more && target.emojis.length >= MAX_REACTIONS) return invalid(TOO_MANY_EMOJIS);
       return store();
     }
     case 'deleteThread': {

@@ -8,6 +8,7 @@ import type { StoredThread } from '../rules/commentChange';
 import { AUTHOR_EMAIL, AUTHOR_ID, ROAD_BOARD_ID, TEAMMATE_EMAIL, TEAMMATE_ID } from '../collaborationSeed';
 import { MAX_TEXT_LENGTH } from '../rules/commentReader';
 import { MAX_THREAD_MESSAGES, MAX_THREAD_SIZE } from './commentWrites';
+import { REPLY_RIGHTS_LOOKUPS } from './feedReply';
 
 /*
  * The feed's reply to a thread (`POST /api/v1/notifications/action`, reaction "COMMENT") is a
@@ -30,12 +31,16 @@ interface ThreadItem {
   reply(payload: unknown): Promise<Answer>;
   /** A reply whose text is bytes that are no UTF-8, as a client gone wrong might send it. */
   replyNotUtf8(): Promise<Answer>;
+  /** A reply sent as a body of another type (`fields`: its reply's fields, as the body is to carry them). */
+  replyAs(contentType: string, body: (fields: Record<string, unknown>) => string | Buffer): Promise<Answer>;
   /** `canReply` as the reader reads the item: in the feed's page, and in the thread's details. */
   canReply(): Promise<[unknown, unknown]>;
   /** The board's thread as its pages read it (none when the board does not hold it). */
   boardThread(): Promise<StoredThread | undefined>;
-  /** The notification's entries, as the feed stores them. */
+  /** The notification's entries, as the feed answers them. */
   entries(): Promise<Array<{ id: string; text: string; initiator: { id: string } }>>;
+  /** The notification's entries as the stand-in keeps them. */
+  kept(): Array<Record<string, unknown>>;
 }
 
 let items = 0;
@@ -81,22 +86,23 @@ async function threadItem(
   const feed = (path: string, body?: unknown) =>
     callStandIn(standIn, body === undefined ? 'GET' : 'POST', `/api/v1/notifications${path}`, { token, body });
   const action = (payload: unknown) => ({ accountId, notificationId: `${id}-1`, reaction: 'COMMENT', payload });
+  const replyAs: ThreadItem['replyAs'] = async (contentType, body) => {
+    const answer = await fetch(`${standIn.url}/api/v1/notifications/action`, {
+      method: 'POST',
+      headers: { 'content-type': contentType, 'x-csrf-token': standIn.state.csrfToken, authorization: `hash ${token}` },
+      body: body(action('Sent')) as BodyInit,
+    });
+    return { status: answer.status, body: (await answer.json()) as Answer['body'] };
+  };
   return {
     reply: (payload) => feed('/action', action(payload)),
-    async replyNotUtf8() {
-      const body = Buffer.from(JSON.stringify(action('AB')));
-      body.set([0xc3, 0x28], body.indexOf('AB'));
-      const answer = await fetch(`${standIn.url}/api/v1/notifications/action`, {
-        method: 'POST',
-        headers: {
-          'content-type': 'application/json',
-          'x-csrf-token': standIn.state.csrfToken,
-          authorization: `hash ${token}`,
-        },
-        body,
-      });
-      return { status: answer.status, body: (await answer.json()) as Answer['body'] };
-    },
+    replyAs,
+    replyNotUtf8: () =>
+      replyAs('application/json', (fields) => {
+        const body = Buffer.from(JSON.stringify({ ...fields, payload: 'AB' }));
+        body.set([0xc3, 0x28], body.indexOf('AB'));
+        return body;
+      }),
     async canReply() {
       type Item = { id: string; parameters?: { canReply?: unknown } };
       const page = await feed(`/page?accountId=${accountId}`);
@@ -113,6 +119,9 @@ async function threadItem(
     async entries() {
       return (await feed(`/${id}?accountId=${accountId}`)).body.data;
     },
+    kept: () =>
+      standIn.state.data.feed.flatMap((each) => each.data).find((notification) => notification.id === id)!
+        .data as Array<Record<string, unknown>>,
   };
 }
 
@@ -180,6 +189,21 @@ describe("a feed's reply the thread's rules refuse", () => {
     expect(await held(item)).toEqual(before);
   });
 
+  it.each<[string, string, (fields: Record<string, unknown>) => string]>([
+    [
+      'a form',
+      'application/x-www-form-urlencoded',
+      (fields) => new URLSearchParams(Object.entries(fields).map(([name, value]) => [name, String(value)])).toString(),
+    ],
+    ['a text of JSON sent as plain text', 'text/plain', (fields) => JSON.stringify(fields)],
+  ])("refuses %s with 415, as the board's route does, storing nothing", async (_, contentType, body) => {
+    const item = await threadItem(teammate, 'on the board');
+    const before = await held(item);
+    const answer = await item.replyAs(contentType, body);
+    expect([answer.status, answer.body.error?.reason]).toEqual([415, 'unsupportedMediaType']);
+    expect(await held(item)).toEqual(before);
+  });
+
   it(`refuses a reply to a thread that holds ${MAX_THREAD_MESSAGES.toLocaleString('en')} messages`, async () => {
     const full = Array.from({ length: MAX_THREAD_MESSAGES - 1 }, (_, n) => ({
       id: `full-${n}`,
@@ -233,5 +257,59 @@ describe("a feed's reply the thread's rules refuse", () => {
     const answer = await item.reply('x'.repeat(MAX_TEXT_LENGTH));
     expect([answer.status, answer.body.error?.reason]).toEqual([400, 'invalidParameters']);
     expect(await held(item)).toEqual(before);
+  });
+});
+
+describe("the feed's entries of a board's thread", () => {
+  const teammate = { board: ROAD_BOARD_ID, email: TEAMMATE_EMAIL, userId: TEAMMATE_ID };
+  const onBoard = (change: Record<string, unknown>, email = TEAMMATE_EMAIL) =>
+    callStandIn(standIn, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, {
+      cookie: tokens[email],
+      body: { change },
+    });
+
+  it('keep no copy of a reply the board holds: they read it from the board, and leave with its removal', async () => {
+    const first = placed('feed-follow', message('feed-follow-first', TEAMMATE_ID, 'Where the feed replies'));
+    expect((await onBoard({ kind: 'newThread', thread: first })).status).toBe(200);
+    const item = await threadItem(teammate, 'on the board', [], 'feed-follow');
+    const seeded = item.kept().length;
+    const long = 'x'.repeat(MAX_TEXT_LENGTH);
+    // Replied from the feed and removed on the board, again and again.
+    for (let n = 0; n < 5; n += 1) {
+      expect((await item.reply(long)).status).toBe(200);
+      const threadId = (await item.boardThread())!.id;
+      const messageId = (await item.boardThread())!.messages.at(-1)!.id;
+      expect((await onBoard({ kind: 'removeMessage', threadId, messageId })).status).toBe(200);
+    }
+    expect((await item.entries()).map((entry) => entry.text)).not.toContain(long);
+    expect(item.kept().length).toBeLessThanOrEqual(seeded + 1);
+
+    expect((await item.reply('Kept')).status).toBe(200);
+    const thread = (await item.boardThread())!;
+    const reply = thread.messages.at(-1)!;
+    expect(
+      (await onBoard({ kind: 'editMessage', threadId: thread.id, messageId: reply.id, text: 'Kept, edited' })).status,
+    ).toBe(200);
+    expect((await item.entries()).at(-1)).toMatchObject({ id: reply.id, text: 'Kept, edited' });
+    expect(item.kept().at(-1)).not.toHaveProperty('text');
+    expect(JSON.stringify(item.kept())).not.toContain(long);
+  });
+
+  it("works out the reader's rights once for each board of a feed page", async () => {
+    await threadItem(teammate, 'on the board');
+    await threadItem(teammate, 'in the feed only');
+    const accountId = standIn.state.data.boards.find((each) => each.id === ROAD_BOARD_ID)!.teamId;
+    const lookups = () => [...(standIn.state.received[REPLY_RIGHTS_LOOKUPS] ?? [])];
+    const before = lookups().length;
+    const page = await callStandIn(standIn, 'GET', `/api/v1/notifications/page?accountId=${accountId}`, {
+      token: tokens[TEAMMATE_EMAIL],
+    });
+    type Item = { type?: { name?: string }; context?: { board?: { id?: string } } };
+    const threads = (page.body.data as Array<{ data: Item[] }>)
+      .flatMap((each) => each.data)
+      .filter((item) => item.type?.name === 'THREAD');
+    const boards = new Set(threads.map((item) => item.context?.board?.id));
+    expect(threads.length).toBeGreaterThan(boards.size);
+    expect(lookups().slice(before).sort()).toEqual([...boards].sort());
   });
 });

@@ -1,5 +1,5 @@
 import { json, type DevRequest, type DevResponse, type DevRoute } from '../http';
-import { badRequest, notFound, serviceError } from '../errors';
+import { badRequest, notFound, serviceError, unlessJsonBody } from '../errors';
 import { entriesOf, threadPlaceOf, type SeedFeedContainer, type SeedNotification } from '../feedSeed';
 import { addFeedNotification, feedShownTo, isRead, unreadCount, type FeedEvent } from '../feedStore';
 import type { SeedUser } from '../seed';
@@ -8,7 +8,7 @@ import { storedThread, type StoredThread } from './boardComments';
 import { COMMENT_BODY_BYTES } from './commentWrites';
 import { mentionedIn } from './commentMentions';
 import { userById } from './signInState';
-import { feedReply, replyRightsOf } from './feedReply';
+import { feedReply, followingBoard, replyRightsOf } from './feedReply';
 import { boardPreviewOf, withPeoplePictures } from './pictures';
 import { bodyOf, member, missing, needQuery, ok } from './serviceFamilies';
 import { grantRequestedAccess } from './sharing';
@@ -33,9 +33,12 @@ function forReader(req: DevRequest, state: StandInState, user: SeedUser, body: u
     if (Array.isArray(value)) return value.map(each);
     if (typeof value !== 'object' || value === null || Buffer.isBuffer(value)) return value;
     const record = value as SeedNotification;
-    const answered = Array.isArray(record.data) ? { ...record, data: each(record.data) } : record;
     const { boardId } = threadPlaceOf(record);
-    if ((record.type as { name?: unknown } | undefined)?.name !== 'THREAD' || boardId === undefined) return answered;
+    const thread = (record.type as { name?: unknown } | undefined)?.name === 'THREAD' && boardId !== undefined;
+    // A thread's entries as its board's thread holds them now (the feed keeps no copy of them).
+    const read = thread ? followingBoard(state, record) : record;
+    const answered = Array.isArray(read.data) ? { ...read, data: each(read.data) } : read;
+    if (!thread) return answered;
     const parameters = (record.parameters as Record<string, unknown> | undefined) ?? {};
     const preview =
       typeof parameters.preview === 'string' && parameters.preview ? parameters.preview : boardPreviewOf(req, boardId);
@@ -271,9 +274,14 @@ export const notificationRoutes: DevRoute[] = [
   feedRoute('GET', '/updates', (req, _state, feed) => updates(req, feed)),
   feedRoute('POST', '/read', (req, _state, feed) => mark(req, feed, true)),
   feedRoute('POST', '/unread', (req, _state, feed) => mark(req, feed, false)),
-  // A reply to a thread is a comment write, which takes no more than the board's comment route.
+  // A reply to a thread is a comment write, which takes no more than the board's comment route,
+  // and JSON only, as it does.
   {
-    ...feedRoute('POST', '/action', (req, state, feed, user) => react(req, state, feed, user)),
+    ...feedRoute(
+      'POST',
+      '/action',
+      (req, state, feed, user) => unlessJsonBody(req.headers, req.rawBody) ?? react(req, state, feed, user),
+    ),
     maxBodyBytes: COMMENT_BODY_BYTES,
   },
   feedRoute('GET', '/:id', (req, _state, feed) => {

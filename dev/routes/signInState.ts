@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import * as OTPAuth from 'otpauth';
 import { SIGN_IN_ACCOUNTS } from '../signInSeed';
 import type { SeedUser } from '../seed';
-import type { StandInState } from '../state';
+import { byId, type StandInState } from '../state';
 
 /** A second-factor step in progress: a challenge that a code answers. */
 export interface Challenge {
@@ -73,22 +73,8 @@ export function userByEmail(state: StandInState, email: unknown): SeedUser | und
   return state.data.users.find((user) => user.email.toLowerCase() === wanted);
 }
 
-/**
- * The users by id, kept beside the users and taken in again whenever their number changed (users
- * are only ever added): a comment's mentions look up every id it names, thousands of them at most.
- */
-const usersById = new WeakMap<SeedUser[], { length: number; byId: Map<string, SeedUser> }>();
-
-export function userById(state: StandInState, id: string): SeedUser | undefined {
-  const users = state.data.users;
-  let index = usersById.get(users);
-  if (!index || index.length !== users.length) {
-    const byId = new Map<string, SeedUser>();
-    for (const user of users) if (!byId.has(user.id)) byId.set(user.id, user);
-    usersById.set(users, (index = { length: users.length, byId }));
-  }
-  return index.byId.get(id);
-}
+/** A user by id, through the index of the users kept beside them (`byId`). */
+export const userById = (state: StandInState, id: string): SeedUser | undefined => byId(state.data.users, id);
 
 /** A new session of a user; its token. */
 export function openSession(state: StandInState, userId: string): string {

@@ -20,6 +20,9 @@ export interface StoredMessage {
 export const COMMENT_CHANNELS = ['comments', 'docComments', 'notes'] as const;
 export type CommentChannel = (typeof COMMENT_CHANNELS)[number];
 
+/** A thread's colours as the board offers them: id to colour. A thread holds one of these ids. */
+export const THREAD_COLORS: Readonly<Record<string, number>> = { 1: 0xf24726, 2: 0x2d9bf0, 3: 0x8fd14f };
+
 export interface StoredThread {
   id: string;
   x: number;

@@ -5,13 +5,15 @@
  * refuse is never drawn by the page. Nothing else of the value is carried over.
  *
  * The shape's limits, each refused with `InvalidComment` (the service answers it 400
- * `invalidParameters`): a text of at most `MAX_TEXT_LENGTH` (100,000 characters) that reads as
- * something once its character references are read; an id, a sender, a date or a reaction of at
- * most `MAX_NAME_LENGTH` (200 characters); `MAX_REACTIONS` (200) emojis on a message; and
- * `MAX_LISTED_USERS` (2,000) users in a list of followers or of an emoji's reactions.
+ * `invalidParameters`): a text of at most `MAX_TEXT_LENGTH` characters that reads as something
+ * once its character references are read (`isBlank`); an id, a sender, a date or a reaction of at
+ * most `MAX_NAME_LENGTH` characters; `MAX_REACTIONS` emojis on a message; `MAX_LISTED_USERS`
+ * users in a list of followers or of an emoji's reactions; a thread's place within
+ * `MOST_THREAD_PLACE` of the board's origin either way; and a colour of `THREAD_COLORS`.
  */
 import {
   COMMENT_CHANNELS,
+  THREAD_COLORS,
   type CommentChange,
   type CommentChannel,
   type StoredMessage,
@@ -23,6 +25,20 @@ export const MAX_TEXT_LENGTH = 100_000;
 export const MAX_NAME_LENGTH = 200;
 export const MAX_REACTIONS = 200;
 export const MAX_LISTED_USERS = 2_000;
+/** How far from the board's origin a thread may be placed, either way on either axis. */
+export const MOST_THREAD_PLACE = 10_000_000;
+
+/** The refusal of one emoji more than a message holds, which the board page tells by name. */
+export const TOO_MANY_EMOJIS = `A message holds at most ${MAX_REACTIONS} emojis`;
+
+/**
+ * Characters that show nothing and are no white space to `trim`: the zero-width space, non-joiner
+ * and joiner, and the word joiner. A text of these alone says nothing.
+ */
+const INVISIBLE = /[\u200B-\u200D\u2060]/g;
+
+/** Whether a text, as it reads, says nothing: white space and invisible characters only. */
+export const isBlank = (text: string): boolean => text.replace(INVISIBLE, '').trim() === '';
 
 /** A field that is not what it should be: the message says which, and what is expected. */
 export class InvalidComment extends Error {}
@@ -46,8 +62,15 @@ export function readName(value: unknown, what: string, empty = false): string {
   return value;
 }
 
-function number(value: unknown, what: string): number {
-  if (!isFiniteNumber(value)) throw new InvalidComment(`${what} is expected: a number`);
+function place(value: unknown, what: string): number {
+  if (!isFiniteNumber(value) || Math.abs(value) > MOST_THREAD_PLACE)
+    throw new InvalidComment(`${what} is expected: a number within ±${MOST_THREAD_PLACE.toLocaleString('en')}`);
+  return value;
+}
+
+function color(value: unknown, what: string): number {
+  if (!isFiniteNumber(value) || !Object.hasOwn(THREAD_COLORS, String(value)))
+    throw new InvalidComment(`${what} is expected: one of ${Object.keys(THREAD_COLORS).join(', ')}`);
   return value;
 }
 
@@ -74,7 +97,7 @@ function readers(decode: DecodeStored) {
   function text(value: unknown): string {
     if (!isText(value) || value.length > MAX_TEXT_LENGTH)
       throw new InvalidComment(`A text of at most ${MAX_TEXT_LENGTH.toLocaleString('en')} characters is expected`);
-    if (decode(value).trim() === '') throw new InvalidComment('A message needs its text');
+    if (isBlank(decode(value))) throw new InvalidComment('A message needs its text');
     return value;
   }
 
@@ -106,12 +129,12 @@ function readers(decode: DecodeStored) {
     if (messages.length !== 1) throw new InvalidComment('A new thread comes with its first message');
     return {
       id: readName(body.id, "A thread's id"),
-      x: number(body.x, "A thread's place"),
-      y: number(body.y, "A thread's place"),
+      x: place(body.x, "A thread's place"),
+      y: place(body.y, "A thread's place"),
       channel: channel(body.channel),
       resolved: boolean(body.resolved, "A thread's resolution"),
       followers: [...new Set(userIds(body.followers, "a thread's followers"))],
-      colorId: number(body.colorId, "A thread's colour"),
+      colorId: color(body.colorId, "A thread's colour"),
       messages,
     };
   }
@@ -144,7 +167,7 @@ export function readChange(value: unknown, decode: DecodeStored): CommentChange 
     case 'resolve':
       return { kind: 'resolve', threadId, resolved: boolean(body.resolved, "The thread's resolution") };
     case 'color':
-      return { kind: 'color', threadId, colorId: number(body.colorId, "The thread's colour") };
+      return { kind: 'color', threadId, colorId: color(body.colorId, "The thread's colour") };
     case 'follow':
       return { kind: 'follow', threadId, follow: boolean(body.follow, 'Whether the thread is followed') };
     case 'deleteThread':

@@ -4,7 +4,8 @@
  * ("deleted", with the thread's id). While it listens, the page tells the service now and then that
  * it is there (heartbeat.ts). A stream over a network that went away hears nothing more, and one
  * the browser gave up on hears nothing at all: both are opened anew once the browser is back
- * online, or after a while, and the page then takes in what it missed.
+ * online, or after a while, and the page then takes in what it missed. A stream the service
+ * closed for good ("closed": the user has the board open in too many pages) stays closed.
  */
 import { startHeartbeat, type Heartbeat } from './heartbeat';
 import { isThread, type Thread } from './threadList';
@@ -40,6 +41,11 @@ export function createCommentStream(options: {
   refused(status: number): boolean;
   /** The stream has been opened: the other parts of the page listen to it too. */
   streamOpened?(events: EventSource): void;
+  /**
+   * The service closed the stream for good: the user's session opened the board in more pages
+   * than it may hold, and this one was the oldest. It is not opened again.
+   */
+  crowdedOut?(): void;
 }): CommentStream {
   let events: EventSource | undefined;
   let heartbeat: Heartbeat | undefined;
@@ -106,6 +112,20 @@ export function createCommentStream(options: {
       const id = dataOf(event);
       if (typeof id === 'string') options.deleted(id);
     });
+    // Closed here before the browser would open it again by itself as the service ends it.
+    stream.addEventListener('closed', () => {
+      stop();
+      options.crowdedOut?.();
+    });
+  }
+
+  function stop() {
+    stopped = true;
+    reopening = false;
+    heartbeat?.stop();
+    heartbeat = undefined;
+    events?.close();
+    events = undefined;
   }
 
   return {
@@ -118,13 +138,6 @@ export function createCommentStream(options: {
         reopenLater();
       });
     },
-    stop() {
-      stopped = true;
-      reopening = false;
-      heartbeat?.stop();
-      heartbeat = undefined;
-      events?.close();
-      events = undefined;
-    },
+    stop,
   };
 }

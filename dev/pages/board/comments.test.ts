@@ -16,7 +16,18 @@ import {
 import type { WireMessage } from '../wire';
 import type { WireThread } from '../../rules/commentChange';
 import { createComments } from './comments';
-import { ONLY_VIEW_NOTICE, REFUSED_NOTICE, WAITING_NOTICE } from './saveNotice';
+import {
+  CROWDED_OUT_NOTICE,
+  EMOJI_LIMIT_NOTICE,
+  ONLY_VIEW_NOTICE,
+  REFUSED_NOTICE,
+  UNREAD_NOTICE,
+  WAITING_NOTICE,
+} from './saveNotice';
+import { MAX_REACTIONS } from '../../rules/commentReader';
+import { MOST_STREAMS_PER_SESSION, openPagesOf } from '../../routes/boardPresence';
+import { openBoardStream } from '../../../test/boardStream';
+import { stubPageEventSource } from '../../../test/pageEventSource';
 import { NOT_SENT } from './unsentNotice';
 import { WAITING_WRITES_PREFIX } from './waitingWrites';
 import { message } from '../../../test/boardThreads';
@@ -185,6 +196,25 @@ describe('writes the service refuses', () => {
     },
   );
 
+  it(`tells a reaction past the ${MAX_REACTIONS} emojis of a message by that limit`, async () => {
+    const ava = await standInToken(standIn, AUTHOR_EMAIL);
+    const messageId = `${ROAD_BOARD_ID}-m2`;
+    for (let index = 0; index < MAX_REACTIONS; index += 1) {
+      const change = { kind: 'reaction', threadId: FIRST_THREAD, messageId, value: `e${index}`, on: true };
+      const answer = await callStandIn(standIn, 'POST', `/dev-api/board-comments/${ROAD_BOARD_ID}`, {
+        cookie: ava,
+        body: { change, page: 'elsewhere' },
+      });
+      expect(answer.status).toBe(200);
+    }
+    const page = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
+    await page.comments.start();
+    window.__standInComments!.open(FIRST_THREAD);
+    page.comments.handle({ channel: 'comments', operation: 'toggleEmoji', args: [messageId, '🎉'] });
+    await vi.waitFor(() => expect(page.notices).toContain(`true:${EMOJI_LIMIT_NOTICE}`));
+    expect(page.notices).not.toContain(`true:${REFUSED_NOTICE}`);
+  });
+
   it('tells a reply to a thread deleted meanwhile with its text, and leaves the rights as they were', async () => {
     const page = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
     await page.comments.start();
@@ -305,5 +335,50 @@ describe('writes a page left unsent', () => {
     expect(again.writes).toEqual([]);
     expect((await storedTexts()).filter((text) => text.startsWith('Waited'))).toEqual([]);
     expect(localStorage.length).toBe(0);
+  });
+});
+
+describe("the board's comments as the board opens", () => {
+  it.each([
+    ['with the network away', (page: ReturnType<typeof bensPage>, away: boolean) => (page.network.down = away)],
+    ['with the board refused to ben', (_page: ReturnType<typeof bensPage>, away: boolean) => setBenInTeam(!away)],
+  ])('%s: the board says the comments could not be loaded, and shows them once they can be', async (_, away) => {
+    const page = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
+    away(page, true);
+    await page.comments.start();
+    expect(page.notices).toEqual([`true:${UNREAD_NOTICE}`]);
+    expect(page.markers()).toEqual([]);
+    away(page, false);
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(page.markers()).toContain(FIRST_THREAD));
+    expect(page.notices).toEqual([`true:${UNREAD_NOTICE}`, `false:${UNREAD_NOTICE}`]);
+    page.comments.stopListening();
+  });
+});
+
+describe("a page past the ones ben's session may keep on the board", () => {
+  it('is told it no longer follows the board, and does not open its stream again', async () => {
+    const token = await standInToken(standIn, TEAMMATE_EMAIL);
+    const sources = stubPageEventSource(standIn, token);
+    const page = bensPage(token);
+    await page.comments.start();
+    await vi.waitFor(() => expect(openPagesOf(standIn.state, ROAD_BOARD_ID).size).toBe(1));
+    const others = [];
+    for (let index = 1; index <= MOST_STREAMS_PER_SESSION; index += 1) {
+      const other = await openBoardStream(standIn, ROAD_BOARD_ID, token, `ben-tab-${index}`);
+      await other.until(': listening');
+      others.push(other);
+    }
+    await vi.waitFor(() => expect(page.notices).toContain(`true:${CROWDED_OUT_NOTICE}`));
+    await vi.waitFor(() => expect(sources.over()).toBe(1));
+    // Time for a browser's own reopening, had the page left its stream to it.
+    await pageTookItIn();
+    await pageTookItIn();
+    expect(sources.opened).toHaveLength(1);
+    const kept = [...openPagesOf(standIn.state, ROAD_BOARD_ID)].map((each) => each.pageId);
+    expect(kept).toEqual(others.map((_, index) => `ben-tab-${index + 1}`));
+    for (const other of others) other.close();
+    page.comments.stopListening();
+    await vi.waitFor(() => expect(openPagesOf(standIn.state, ROAD_BOARD_ID).size).toBe(0));
   });
 });

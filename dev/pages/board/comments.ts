@@ -28,7 +28,8 @@ import {
 import { mayComment } from '../../rules/commentRights';
 import { postToService } from './serviceWrite';
 import { createOutbox, type WriteAnswer } from './outbox';
-import { createSaveNotice, ONLY_VIEW_NOTICE, REFUSED_NOTICE } from './saveNotice';
+import { createSaveNotice, EMOJI_LIMIT_NOTICE, ONLY_VIEW_NOTICE, REFUSED_NOTICE } from './saveNotice';
+import { TOO_MANY_EMOJIS } from '../../rules/commentReader';
 import { NOT_SENT, writtenTextOf, type NotSentReason } from './unsentNotice';
 import { readBoardRights } from './boardRights';
 import { createSessionEnd } from './sessionEnd';
@@ -72,6 +73,11 @@ declare global {
 }
 
 const CHANNELS: readonly Channel[] = COMMENT_CHANNELS;
+const isPeople = (value: unknown): value is object => typeof value === 'object' && value !== null;
+/** How long the board's first read of its comments may go unanswered before the board says so. */
+export const OPENING_READ_WAIT_MS = 10_000;
+/** How long after a read that gave no list the comments are read again, while the board has none. */
+export const LIST_READ_AGAIN_MS = 5_000;
 /** What lies on the board but is no place for a comment: widgets, the markers, the page's controls and its uploads. */
 const NOT_THE_BOARD = 'button, a, input, select, textarea, [data-widget-id], [data-widget], #board-uploads';
 
@@ -182,6 +188,10 @@ export function createComments(options: {
     deleted: (id) => copies.takeStored(id, undefined),
     refused: (status) => session.seen(status),
     streamOpened: options.streamOpened,
+    crowdedOut: () => {
+      notice.crowdedOut();
+      publish();
+    },
   });
 
   /**
@@ -235,7 +245,11 @@ export function createComments(options: {
    */
   async function toldRefusal(change: CommentChange, status: number, body: unknown): Promise<void> {
     let why: NotSentReason = status === 404 ? 'gone' : 'refused';
-    const reason = (body as { error?: { reason?: unknown } } | undefined)?.error?.reason;
+    const { reason, message } = (body as { error?: { reason?: unknown; message?: unknown } } | undefined)?.error ?? {};
+    if (status === 400 && message === TOO_MANY_EMOJIS) {
+      tell(change, why, EMOJI_LIMIT_NOTICE);
+      return;
+    }
     if (status === 403 && reason === 'insufficientPermission') {
       const rights = await readBoardRights(options.boardId());
       if (rights && 'status' in rights) session.seen(rights.status);
@@ -250,12 +264,13 @@ export function createComments(options: {
 
   /**
    * Tells the writer a change was not sent: with its text to copy, or, when it holds none, in the
-   * short notice. (What is left of a kept write that no longer reads as a change is told too.)
+   * short notice (`short`, else the one of `why`). (What is left of a kept write that no longer
+   * reads as a change is told too.)
    */
-  function tell(change: unknown, why: NotSentReason) {
+  function tell(change: unknown, why: NotSentReason, short = why === 'viewOnly' ? ONLY_VIEW_NOTICE : REFUSED_NOTICE) {
     const written = writtenTextOf(change, nameOf);
     if (written) options.notSent?.(NOT_SENT[why], written);
-    else notice.refused(why === 'viewOnly' ? ONLY_VIEW_NOTICE : REFUSED_NOTICE);
+    else notice.refused(short);
     publish();
   }
 
@@ -267,11 +282,36 @@ export function createComments(options: {
   async function catchUp(): Promise<void> {
     const answeredBefore = outbox.answeredCount();
     const list = await readThreads();
-    if (!list) return;
+    if (!list) {
+      if (!listRead) noList();
+      return;
+    }
     if (outbox.answeredCount() !== answeredBefore) return catchUp();
+    // The names of the board's team, when the board opened without them.
+    if (!listRead && isPeople(list.people)) Object.assign(people, list.people);
     copies.takeList(list.threads);
     report.caughtUp += 1;
+    listRead = true;
+    notice.unread(false);
     publish();
+  }
+
+  /** Whether the page holds a list of the service's yet: until it does, the board says it has none. */
+  let listRead = false;
+  let readAgain: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * No list came while the board has none (the read failed or was refused; the service or the
+   * network is away): the board says so, rather than showing a board without comments, and the
+   * list is read again in a while, or as soon as the browser is back online.
+   */
+  function noList() {
+    if (session.ended() || stopped) return;
+    notice.unread(true);
+    publish();
+    readAgain ??= setTimeout(() => {
+      readAgain = undefined;
+      void catchUp();
+    }, LIST_READ_AGAIN_MS);
   }
 
   /** The board's list as the service holds it now, or none when it gave none; a refusal for the session ends it. */
@@ -284,8 +324,11 @@ export function createComments(options: {
     return list;
   }
 
+  let stopped = false;
   /** The page stops for good: what it has not sent stays kept, for its writer's next open of the board. */
   function stopListening() {
+    stopped = true;
+    clearTimeout(readAgain);
     stream.stop();
     outbox.stop();
   }
@@ -356,8 +399,21 @@ export function createComments(options: {
       const origin = document.getElementById('board-canvas')?.getBoundingClientRect() ?? { left: 0, top: 0 };
       panel.placeAt(Math.round(event.clientX - origin.left), Math.round(event.clientY - origin.top));
     });
+    addEventListener('online', () => {
+      if (loaded && !listRead) void catchUp();
+    });
+    // A read that takes long is said to the user while it goes on.
+    const slow = setTimeout(() => {
+      if (!listRead) notice.unread(true);
+      publish();
+    }, OPENING_READ_WAIT_MS);
     const list = await readThreads();
-    if (list?.people && typeof list.people === 'object') Object.assign(people, list.people);
+    clearTimeout(slow);
+    if (list) {
+      listRead = true;
+      notice.unread(false);
+    } else noList();
+    if (isPeople(list?.people)) Object.assign(people, list.people);
     // A comment written meanwhile stays beside them, and so does every write still on its way.
     copies.takeOpeningList(list?.threads ?? []);
     // What an earlier page of this user left unsent goes now, in order; what waited when its

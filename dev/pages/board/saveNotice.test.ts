@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createSaveNotice, REFUSED_NOTICE, REFUSED_NOTICE_MS, WAITING_NOTICE } from './saveNotice';
+import {
+  createSaveNotice,
+  CROWDED_OUT_NOTICE,
+  REFUSED_NOTICE,
+  REFUSED_NOTICE_MS,
+  UNREAD_NOTICE,
+  WAITING_NOTICE,
+} from './saveNotice';
 
 /** A notice with what it sent to the board and its timers in the test's hands. */
 function notice() {
@@ -45,5 +52,25 @@ describe('the notice of the board page’s comment writes', () => {
     saves.refused();
     timeUp();
     expect(sent.slice(3)).toEqual([`true:${WAITING_NOTICE}`, `true:${REFUSED_NOTICE}`, `true:${WAITING_NOTICE}`]);
+  });
+
+  it('says the comments are not loaded until they are, and that the page no longer follows the board for good, over the wait', () => {
+    const { saves, sent, timeUp } = notice();
+    saves.waiting(true);
+    saves.unread(true);
+    saves.refused();
+    timeUp();
+    saves.unread(false);
+    saves.crowdedOut();
+    saves.waiting(false);
+    saves.unread(true);
+    expect(sent).toEqual([
+      `true:${WAITING_NOTICE}`,
+      `true:${UNREAD_NOTICE}`,
+      `true:${REFUSED_NOTICE}`,
+      `true:${UNREAD_NOTICE}`,
+      `true:${WAITING_NOTICE}`,
+      `true:${CROWDED_OUT_NOTICE}`,
+    ]);
   });
 });

@@ -6,15 +6,17 @@
  * change. A thread placed here is the page's own until its first message stores it; every change of
  * a stored thread goes to `save`, and the panel follows the thread as it is drawn.
  */
-import { appliedChange, type CommentChange, type CommentChannel as Channel } from '../../rules/commentChange';
+import {
+  appliedChange,
+  THREAD_COLORS,
+  type CommentChange,
+  type CommentChannel as Channel,
+} from '../../rules/commentChange';
 import { storedText } from './commentText';
 import type { Thread } from './threadList';
 import { threadRecord } from './threadRecord';
 
 type Send = (channel: string, operation: string, ...args: unknown[]) => void;
-
-/** Thread colours as the web board offers them: id to colour. */
-export const THREAD_COLORS: Record<string, number> = { 1: 0xf24726, 2: 0x2d9bf0, 3: 0x8fd14f };
 
 export interface ThreadPanel {
   /** Opens a thread over `channel`; one placed on the page and not yet stored is not `stored`. */
