@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { createDeferred } from '../../support/deferred';
 import {
   ADVANCED_SEARCH_EMAIL,
   ARCHIVE_BOARD_COUNT,
@@ -418,6 +419,37 @@ tests.push({
     await touchDragInWindow(page, byTestId('any_board_title_at1'), { dy: -250 }, 'the list');
     await tapInWindow(page, more, 'the fourth tile’s more button');
     await boardInfo.shown(page);
+    await page.context().close();
+  },
+});
+
+tests.push({
+  name: 'dashboard on a touch phone: the refresh above the boards asks for the list again and spins until it is in',
+  allowConsoleErrors: ANSWER_ERRORS,
+  async run(ctx) {
+    const page = await dashboardOnPhone(ctx.page.context().browser()!, ctx.baseUrl, TWO_TEAMS_EMAIL);
+    // The list asked for after the tap waits at the network until the spinner has been seen.
+    let tapped = false;
+    const [asked, released] = [createDeferred(), createDeferred()];
+    await page.route(
+      (url) => /^\/api\/v1\/boards\/?$/.test(url.pathname),
+      async (route) => {
+        if (tapped && route.request().method() === 'GET') {
+          asked.resolve();
+          await released.promise;
+        }
+        await route.continue();
+      },
+    );
+    await untilInWindow(page, byTestId('boards_refresh'), 'the boards’ refresh');
+    tapped = true;
+    await tapInWindow(page, byTestId('boards_refresh'), 'the boards’ refresh');
+    await asked.promise;
+    await untilInWindow(page, byTestId('boards_refresh_spinner'), 'the refresh spinner');
+    released.resolve();
+    await page.locator(byTestId('boards_refresh_spinner')).waitFor({ state: 'detached' });
+    await untilInWindow(page, byTestId('boards_refresh'), 'the refresh button after the reload');
+    await dashboard.shown(page);
     await page.context().close();
   },
 });

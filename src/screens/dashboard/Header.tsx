@@ -29,6 +29,7 @@ import { CoreContext } from '@core/Core';
 import type { ClientVersionService } from '@core/modules/laterModules';
 import { STAFF_EMAIL_DOMAIN } from '@core/settings';
 import { ClientVersionBanner } from '@components/client-version/ClientVersionBanner';
+import { openClientVersion } from '@components/client-version/openClientVersion';
 import { useServiceValue } from '@components/client-version/useServiceValue';
 import { LateTopBannerNotificationsPanel as TopBannerNotificationsPanel } from '@board';
 import { LatePushNotificationsReminder } from '@components/push-reminder/LatePushNotificationsReminder';
@@ -234,16 +235,6 @@ export function SettingsButton({ onPress = openFiltersOrSay }: { onPress?: () =>
 export const isStaffEmail = (email: unknown): boolean =>
   typeof email === 'string' && email.toLowerCase().endsWith(`@${STAFF_EMAIL_DOMAIN}`);
 
-/** Opens the sheet that pins the web client's version; it arrives in a chunk of its own. */
-async function openClientVersion(clientVersionService: ClientVersionService): Promise<void> {
-  const { ClientVersion } = await import('@components/client-version/ClientVersion');
-  await showSheet({
-    component: ClientVersion,
-    passProps: { clientVersionService },
-    statParams: { bottom_sheet_name: 'shadow_version_settings', bottom_sheet_place: 'dashboard' },
-  });
-}
-
 /**
  * The client version button, for the service's staff, or while the developer mode was on when
  * it first showed (read once per appearance).
@@ -270,7 +261,7 @@ export function ClientVersionButton({
   }, []);
   if (!service || !(isStaffEmail(email) || godMode)) return null;
   const open = () =>
-    void openClientVersion(service).catch((error: unknown) =>
+    void openClientVersion(service, 'dashboard').catch((error: unknown) =>
       Alert.smthWentWrong({}, error, { place: 'dashboard.openClientVersion' }),
     );
   return (
