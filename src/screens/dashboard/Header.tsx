@@ -281,7 +281,7 @@ export function Header() {
     <View style={styles.root}>
       <View style={[{ height: insets.top }, pinned ? styles.pinnedStrip : undefined]} testID="dashboard_header_strip" />
       <View style={styles.block}>
-        <View style={styles.controls}>
+        <View style={styles.controls} testID="dashboard_header_controls">
           <MenuButton />
           {isLandscape ? <SectionTitle landscape /> : null}
           <View style={styles.rightControls}>
@@ -291,9 +291,10 @@ export function Header() {
             <SearchButton />
           </View>
         </View>
+        {/* Right under the controls, above the section title and the service's banners. */}
+        <PushNotificationsReminder style={styles.reminder} />
         {isLandscape ? null : <SectionTitle landscape={false} />}
         <TopBannerNotificationsPanel style={styles.topBanner} />
-        <PushNotificationsReminder style={styles.reminder} />
       </View>
       {/* Over the strip, 30 points above the header block, but never above the screen. */}
       <View pointerEvents="box-none" style={[styles.versionBanner, { top: Math.max(0, insets.top + BLOCK_TOP - 30) }]}>
@@ -307,7 +308,7 @@ const styles = StyleSheet.create({
   root: { backgroundColor: C.backgroundNeutrals },
   pinnedStrip: { backgroundColor: C.backgroundWarningProminent },
   topBanner: { marginHorizontal: 8, marginTop: 8 },
-  reminder: { marginHorizontal: 8, marginTop: 8, borderRadius: 8, overflow: 'hidden' },
+  reminder: { marginHorizontal: 16, marginTop: 16, borderRadius: 8, overflow: 'hidden' },
   versionBanner: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   block: { marginTop: BLOCK_TOP, marginBottom: DASHBOARD_HEADER_MARGIN_BOTTOM, minHeight: 48 },
   controls: {
