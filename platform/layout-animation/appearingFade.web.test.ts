@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { browserPage, createWebLayoutAnimation } from './layoutAnimation.web';
+import { browserPage, createWebLayoutAnimation } from './appearingFade.web';
 
 /** Each element the page animated, with its keyframes and timing. */
 let animated: [string, unknown, unknown][] = [];
