@@ -861,7 +861,8 @@ tests.unshift({
   },
 });
 
-tests.push({
+// Before the test that deletes the board.
+tests.unshift({
   name: 'board info with a web-client version pinned: its banner lies over the screen, 64 points below its top and centred, and opens the version sheet',
   allowConsoleErrors: ANSWER_ERRORS,
   async run(ctx) {

@@ -353,18 +353,23 @@ export const tests: E2eTest[] = [
       await untilInWindow(page, byTestId('push_reminder_notify'), 'the reminder');
       // Right under the header's controls, 16 in from both sides, rounded by 8, above the section title.
       const placed = await page.evaluate(() => {
-        const edges = (node: Element | null | undefined) => {
-          const box = node?.getBoundingClientRect();
-          return box && { top: box.top, bottom: box.bottom, left: box.left, right: box.right };
-        };
+        // No named functions inside: the page gets this function's text, without the runner's helpers.
         const panel = document
           .querySelector('[data-testid="push_reminder"]')!
           .closest('[data-testid="notification_panel"]')!;
+        const [box, controls, title] = [
+          panel,
+          document.querySelector('[data-testid="dashboard_header_controls"]')!,
+          document.querySelector('[data-testid="dashboard_section_title"]')!,
+        ].map(
+          (node) =>
+            node.getBoundingClientRect().toJSON() as { top: number; bottom: number; left: number; right: number },
+        );
         return {
-          panel: edges(panel)!,
+          panel: box,
           radius: getComputedStyle(panel).borderTopLeftRadius,
-          controls: edges(document.querySelector('[data-testid="dashboard_header_controls"]'))!,
-          title: edges(document.querySelector('[data-testid="dashboard_section_title"]'))!,
+          controls,
+          title,
           width: document.documentElement.clientWidth,
         };
       });
