@@ -80,6 +80,23 @@ async function starInInfo(page: Page, boardId: string, refused?: () => Promise<v
   await currentRoute(page, 'dashboard');
 }
 
+/** Notes every fade-in the page starts: the automation ids in the element faded and its duration. */
+const FADES_RECORDER = `(() => {
+  const animate = Element.prototype.animate;
+  window.__fades = [];
+  Element.prototype.animate = function (keyframes, options) {
+    if (Array.isArray(keyframes) && keyframes[0] && keyframes[0].opacity === 0) {
+      const ids = [this, ...this.querySelectorAll('[data-testid]')].map((node) => node.getAttribute('data-testid'));
+      window.__fades.push({ ids: ids.filter(Boolean), duration: options && options.duration });
+    }
+    return animate.call(this, keyframes, options);
+  };
+})()`;
+
+async function recordedFades(page: Page): Promise<{ ids: string[]; duration: number }[]> {
+  return (await page.evaluate('window.__fades')) as { ids: string[]; duration: number }[];
+}
+
 async function boardRequests(ctx: E2eContext): Promise<ReceivedRequest[]> {
   return (await ctx.received<ReceivedRequest>('boards')).filter(
     (request) => request.method === 'GET' && /^\/api\/v1\/boards\/?$/.test(request.path),
@@ -244,6 +261,7 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
+      await page.addInitScript(FADES_RECORDER);
       await openAndSignIn(ctx, { email: DASHBOARD_EMAIL });
       await dashboard.openSidebar(page);
       for (const id of ['account_info_btn', 'help_btn', 'recent_boards_btn', 'starred_boards_btn']) {
@@ -252,6 +270,10 @@ export const tests: E2eTest[] = [
       if ((await page.locator(byTestId('home_btn')).count()) !== 0) ctx.fail('a home entry in the classic side bar');
       await page.locator(byTestId('swap_team_btn')).click();
       await page.locator(byTestId('all_team_list_view')).getByText('Sales floor').waitFor();
+      // The team selection that takes the projects' place fades in over 250 ms.
+      const fades = await recordedFades(page);
+      if (!fades.some((fade) => fade.ids.includes('all_team_list_view') && fade.duration === 250))
+        ctx.fail(`the team selection did not fade in: ${JSON.stringify(fades)}`);
       await page.locator(byTestId('help_btn')).click();
       await currentRoute(page, 'help-center');
 

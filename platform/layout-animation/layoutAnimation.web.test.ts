@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { browserPage, createWebLayoutAnimation } from './appearingFade.web';
+import { createWebLayoutAnimation } from './layoutAnimation.web';
 
 /** Each element the page animated, with its keyframes and timing. */
 let animated: [string, unknown, unknown][] = [];
@@ -24,7 +24,10 @@ afterEach(() => {
 });
 
 const layout = () =>
-  createWebLayoutAnimation({ root: () => root, observe: browserPage.observe, afterFrames: (run) => frames.push(run) });
+  createWebLayoutAnimation(
+    () => root,
+    (run) => void frames.push(run),
+  );
 
 /** Adds elements to the page as one change, and waits until the page has told of it. */
 async function add(...ids: string[]) {
