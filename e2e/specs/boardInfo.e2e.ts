@@ -860,3 +860,29 @@ tests.unshift({
     }
   },
 });
+
+// Before the test that deletes the board.
+tests.unshift({
+  name: 'board info with a web-client version pinned: its banner lies over the screen, 64 points below its top and centred, and opens the version sheet',
+  allowConsoleErrors: ANSWER_ERRORS,
+  async run(ctx) {
+    const { page, fail } = ctx;
+    await page.context().addCookies([{ name: 'clientVersion', value: 'XD-1481', url: ctx.baseUrl }]);
+    await infoSignedIn(ctx);
+    const banner = `${byTestId('board_info_screen')} ${byTestId('client_version_banner')}`;
+    const box = await untilInWindow(page, banner, 'the version banner');
+    const screen = (await boxOf(page, byTestId('board_info_screen')))!;
+    if (Math.abs(box.y - screen.y - 64) > 0.5) fail(`the banner's top lies ${box.y - screen.y} below the screen's`);
+    const middle = box.x + box.width / 2;
+    if (Math.abs(middle - (screen.x + screen.width / 2)) > 0.5) fail(`the banner is centred at ${middle}`);
+    if ((await page.locator(banner).innerText()) !== 'XD-1481') fail('the banner does not show the pinned version');
+    // Over the screen: a touch at its middle reaches the banner, not the row drawn below it.
+    const reached = await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="client_version_banner"]'),
+      [middle, box.y + box.height / 2] as const,
+    );
+    if (!reached) fail('what lies under the banner covers it');
+    await page.locator(banner).click();
+    await page.locator(byTestId('client_version_sheet')).waitFor();
+  },
+});

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { createDeferred } from '../../support/deferred';
 import {
   ADVANCED_SEARCH_EMAIL,
   ARCHIVE_BOARD_COUNT,
@@ -77,6 +78,23 @@ async function starInInfo(page: Page, boardId: string, refused?: () => Promise<v
   else await until(async () => (await boardInfo.starred(page)) !== before, 'the star follows the press');
   await page.locator(byAutomationId('my_menu_back_btn')).last().click();
   await currentRoute(page, 'dashboard');
+}
+
+/** Notes every fade-in the page starts: the automation ids in the element faded and its duration. */
+const FADES_RECORDER = `(() => {
+  const animate = Element.prototype.animate;
+  window.__fades = [];
+  Element.prototype.animate = function (keyframes, options) {
+    if (Array.isArray(keyframes) && keyframes[0] && keyframes[0].opacity === 0) {
+      const ids = [this, ...this.querySelectorAll('[data-testid]')].map((node) => node.getAttribute('data-testid'));
+      window.__fades.push({ ids: ids.filter(Boolean), duration: options && options.duration });
+    }
+    return animate.call(this, keyframes, options);
+  };
+})()`;
+
+async function recordedFades(page: Page): Promise<{ ids: string[]; duration: number }[]> {
+  return (await page.evaluate('window.__fades')) as { ids: string[]; duration: number }[];
 }
 
 async function boardRequests(ctx: E2eContext): Promise<ReceivedRequest[]> {
@@ -243,6 +261,7 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: ANSWER_ERRORS,
     async run(ctx) {
       const { page } = ctx;
+      await page.addInitScript(FADES_RECORDER);
       await openAndSignIn(ctx, { email: DASHBOARD_EMAIL });
       await dashboard.openSidebar(page);
       for (const id of ['account_info_btn', 'help_btn', 'recent_boards_btn', 'starred_boards_btn']) {
@@ -251,6 +270,10 @@ export const tests: E2eTest[] = [
       if ((await page.locator(byTestId('home_btn')).count()) !== 0) ctx.fail('a home entry in the classic side bar');
       await page.locator(byTestId('swap_team_btn')).click();
       await page.locator(byTestId('all_team_list_view')).getByText('Sales floor').waitFor();
+      // The team selection that takes the projects' place fades in over 250 ms.
+      const fades = await recordedFades(page);
+      if (!fades.some((fade) => fade.ids.includes('all_team_list_view') && fade.duration === 250))
+        ctx.fail(`the team selection did not fade in: ${JSON.stringify(fades)}`);
       await page.locator(byTestId('help_btn')).click();
       await currentRoute(page, 'help-center');
 
@@ -418,6 +441,37 @@ tests.push({
     await touchDragInWindow(page, byTestId('any_board_title_at1'), { dy: -250 }, 'the list');
     await tapInWindow(page, more, 'the fourth tile’s more button');
     await boardInfo.shown(page);
+    await page.context().close();
+  },
+});
+
+tests.push({
+  name: 'dashboard on a touch phone: the refresh above the boards asks for the list again and spins until it is in',
+  allowConsoleErrors: ANSWER_ERRORS,
+  async run(ctx) {
+    const page = await dashboardOnPhone(ctx.page.context().browser()!, ctx.baseUrl, TWO_TEAMS_EMAIL);
+    // The list asked for after the tap waits at the network until the spinner has been seen.
+    let tapped = false;
+    const [asked, released] = [createDeferred(), createDeferred()];
+    await page.route(
+      (url) => /^\/api\/v1\/boards\/?$/.test(url.pathname),
+      async (route) => {
+        if (tapped && route.request().method() === 'GET') {
+          asked.resolve();
+          await released.promise;
+        }
+        await route.continue();
+      },
+    );
+    await untilInWindow(page, byTestId('boards_refresh'), 'the boards’ refresh');
+    tapped = true;
+    await tapInWindow(page, byTestId('boards_refresh'), 'the boards’ refresh');
+    await asked.promise;
+    await untilInWindow(page, byTestId('boards_refresh_spinner'), 'the refresh spinner');
+    released.resolve();
+    await page.locator(byTestId('boards_refresh_spinner')).waitFor({ state: 'detached' });
+    await untilInWindow(page, byTestId('boards_refresh'), 'the refresh button after the reload');
+    await dashboard.shown(page);
     await page.context().close();
   },
 });

@@ -351,6 +351,34 @@ export const tests: E2eTest[] = [
       const reminder = page.locator('[data-testid="push_reminder"]');
       await reminder.waitFor();
       await untilInWindow(page, byTestId('push_reminder_notify'), 'the reminder');
+      // Right under the header's controls, 16 in from both sides, rounded by 8, above the section title.
+      const placed = await page.evaluate(() => {
+        // No named functions inside: the page gets this function's text, without the runner's helpers.
+        const panel = document
+          .querySelector('[data-testid="push_reminder"]')!
+          .closest('[data-testid="notification_panel"]')!;
+        const [box, controls, title] = [
+          panel,
+          document.querySelector('[data-testid="dashboard_header_controls"]')!,
+          document.querySelector('[data-testid="dashboard_section_title"]')!,
+        ].map(
+          (node) =>
+            node.getBoundingClientRect().toJSON() as { top: number; bottom: number; left: number; right: number },
+        );
+        return {
+          panel: box,
+          radius: getComputedStyle(panel).borderTopLeftRadius,
+          controls,
+          title,
+          width: document.documentElement.clientWidth,
+        };
+      });
+      const { panel, controls, title } = placed;
+      if (Math.abs(panel.top - controls.bottom - 16) > 0.5 || placed.radius !== '8px')
+        ctx.fail(`the reminder lies ${panel.top - controls.bottom} below the controls, rounded by ${placed.radius}`);
+      if (Math.abs(panel.left - 16) > 0.5 || Math.abs(placed.width - panel.right - 16) > 0.5)
+        ctx.fail(`the reminder spans ${panel.left} to ${panel.right} of ${placed.width}`);
+      if (title.top < panel.bottom - 0.5) ctx.fail(`the section title at ${title.top} lies over the reminder`);
       await ctx.checkAccessibility('push reminder banner');
       await page.locator('[data-testid="push_reminder_close"]').click();
       await reminder.waitFor({ state: 'detached' });

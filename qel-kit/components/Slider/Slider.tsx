@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   PanResponder,
   View,
@@ -23,6 +24,12 @@ export interface SliderProps {
   onSlidingComplete?: (value: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A picture drawn as the thumb, `thumbSize` points wide; the kit's round thumb when missing. */
+  thumbPicture?: ReactNode;
+  thumbSize?: number;
+  /** The track's colours left and right of the thumb; the kit's when missing. */
+  minimumTrackTintColor?: string;
+  maximumTrackTintColor?: string;
 }
 
 interface State {
@@ -44,6 +51,7 @@ const styles = StyleSheet.create({
     borderRadius: TRACK / 2,
     backgroundColor: base.colors.iconPrimary,
   },
+  picture: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   thumb: {
     position: 'absolute',
     width: THUMB,
@@ -98,9 +106,11 @@ export class Slider extends Component<SliderProps, State> {
   });
 
   override render() {
-    const { value, disabled, style, testID } = this.props;
+    const { value, disabled, style, testID, thumbPicture, minimumTrackTintColor, maximumTrackTintColor } = this.props;
     const { width, dragValue } = this.state;
-    const left = fractionOf(dragValue ?? value, this.range()) * Math.max(width - THUMB, 0);
+    const thumb = thumbPicture ? (this.props.thumbSize ?? THUMB) : THUMB;
+    const left = fractionOf(dragValue ?? value, this.range()) * Math.max(width - thumb, 0);
+    const tint = (color: string | undefined) => (color ? { backgroundColor: color } : null);
     return (
       <View
         testID={testID}
@@ -108,9 +118,15 @@ export class Slider extends Component<SliderProps, State> {
         onLayout={(event: LayoutChangeEvent) => this.setState({ width: event.nativeEvent.layout.width })}
         {...this.responder.panHandlers}
       >
-        <View style={styles.track} pointerEvents="none" />
-        <View style={[styles.filled, { width: left + THUMB / 2 }]} pointerEvents="none" />
-        <View style={[styles.thumb, { left }]} pointerEvents="none" />
+        <View style={[styles.track, tint(maximumTrackTintColor)]} pointerEvents="none" />
+        <View style={[styles.filled, tint(minimumTrackTintColor), { width: left + thumb / 2 }]} pointerEvents="none" />
+        {thumbPicture ? (
+          <View style={[styles.picture, { left, width: thumb, height: thumb }]} pointerEvents="none">
+            {thumbPicture}
+          </View>
+        ) : (
+          <View style={[styles.thumb, { left }]} pointerEvents="none" testID={testID ? `${testID}_thumb` : undefined} />
+        )}
       </View>
     );
   }

@@ -4,9 +4,9 @@ import { CoreContext } from '@core/Core';
 import type { ClientVersionService } from '@core/modules/laterModules';
 import { Button } from '@kit/components/Button/Button';
 import { Text } from '@kit/components/Text/Text';
+import { Alert } from '@kit/services/alert';
 import { StyleSheet } from '@kit/styles/StyleSheet';
-import { show } from '../app-bottom-sheet/AppBottomSheet';
-import { ClientVersion } from './ClientVersion';
+import { openClientVersion } from './openClientVersion';
 import { useServiceValue } from './useServiceValue';
 
 const themed = StyleSheet.createThemedStylesheet((theme) => ({
@@ -18,9 +18,12 @@ const themed = StyleSheet.createThemedStylesheet((theme) => ({
 export function ClientVersionBanner({
   style,
   service,
+  place = 'dashboard',
 }: {
   style?: StyleProp<ViewStyle>;
   service?: ClientVersionService;
+  /** Where the banner is, for the sheet's statistics. */
+  place?: string;
 }) {
   const core = useContext(CoreContext);
   const clientVersionService = service ?? core.clientVersionModule.clientVersionService;
@@ -28,11 +31,9 @@ export function ClientVersionBanner({
   const styles = StyleSheet.useThemedStyleSheet(themed);
   if (!value || !clientVersionService) return null;
   const open = () =>
-    void show({
-      component: ClientVersion,
-      passProps: { clientVersionService },
-      statParams: { bottom_sheet_name: 'shadow_version_settings', bottom_sheet_place: 'dashboard' },
-    });
+    void openClientVersion(clientVersionService, place).catch((error: unknown) =>
+      Alert.smthWentWrong({}, error, { place: 'ClientVersionBanner' }),
+    );
   return (
     <Button style={[styles.banner, style]} onPress={open} testID="client_version_banner">
       <Text style={styles.text}>{value}</Text>

@@ -2,7 +2,6 @@ import { Component, createRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type ListRenderItemInfo,
@@ -11,7 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
+import { listRefresh } from '@kit/components/List/listRefresh';
+import { TopShadowValue } from '@kit/components/List/topShadowValue';
+import { leftOutWhenUnloaded } from '@kit/services/logger/leftOutWhenUnloaded';
 import { Navigation } from '@kit/services/navigation/Navigation';
+import { StyleSheet as KitStyleSheet } from '@kit/styles/StyleSheet';
 import { base } from '@kit/tokens/colors';
 import { BRICK_SIZES } from '@kit/tokens/layout';
 import { Screens } from '@kit/vocabulary/screens';
@@ -21,6 +24,7 @@ import { DashboardViewTypes, type DashboardBoard } from '@state/modules/dashboar
 import { runSignal } from '@state/signals';
 import { RemoteData } from '@kit/vocabulary/remoteData';
 import { afterPaint } from '@support/firstInteraction';
+import { lateComponent } from '@support/ui/lateComponent';
 import {
   BoardsLoadFailed,
   BoardsSkeleton,
@@ -33,6 +37,16 @@ import {
   RowNew,
   SKELETON_INITIAL_RENDER_COUNT,
 } from './boardItems';
+
+/**
+ * The strip along the list's top shows only once the list has scrolled: its drawing comes in a
+ * file of its own, so the way to the first boards carries none of it; left out should it not load.
+ */
+const TopShadow = lateComponent(
+  () => import('@kit/components/List/TopShadow').then((module) => module.TopShadow),
+  null,
+  leftOutWhenUnloaded('BoardsTopShadow'),
+);
 
 const { DESIRED_BRICK_WIDTH, OFFSET, BRICK_TITLE_HEIGHT, ROW_HEIGHT } = BRICK_SIZES;
 export const HEADER_TOP_OFFSET = 8;
@@ -170,6 +184,7 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, { inFull:
   private newBoardsLoaded = false;
   private topButtonVisible: boolean | undefined;
   private readonly list = createRef<FlatList<DisplayEntry>>();
+  private readonly shadow = new TopShadowValue();
   private cancelFullDraw: (() => void) | undefined;
 
   constructor(props: BoardsScrollerProps) {
@@ -201,7 +216,10 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, { inFull:
     this.committed = this.held.list;
     if (shown === this.held.list) return;
     this.newBoardsLoaded = grewPastShownBoards(shown, this.held.list);
-    if (this.viewType(previous) !== this.viewType(this.props)) this.topY = 0;
+    if (this.viewType(previous) !== this.viewType(this.props)) {
+      this.topY = 0;
+      this.shadow.hide();
+    }
   }
 
   /**
@@ -283,6 +301,7 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, { inFull:
     const moved = event.nativeEvent.contentOffset.y !== this.topY;
     if (moved) this.newBoardsLoaded = false;
     this.topY = event.nativeEvent.contentOffset.y;
+    this.shadow.follow(this.topY);
     if (moved) this.askAtEnd(event.nativeEvent);
     const grid = this.viewType(this.props) === DashboardViewTypes.grid;
     const threshold = grid ? this.sizes.brickWidth + BRICK_TITLE_HEIGHT : ROW_HEIGHT;
@@ -374,31 +393,43 @@ export class BoardsScrollerView extends Component<BoardsScrollerProps, { inFull:
     const grid = viewType === DashboardViewTypes.grid;
     const { inFull } = this.state;
     const shown = inFull ? boards : boards.slice(0, entriesDrawnFirst(sizes, grid, this.props.height));
+    const refresh = listRefresh({
+      refreshing: scrollerRefreshing === true,
+      onRefresh: this.refresh,
+      tintColor: KitStyleSheet.ACTIVITY_OVERLAY_COLOR,
+      label: 'refresh boards',
+      testID: 'boards_refresh',
+    });
+    // Where the refresh is a button (no pull), it stands above the rows, out of the list's scroll.
     return (
       <View style={styles.root} testID="boards_scroller">
-        <FlatList
-          ref={this.list}
-          testID="boards_list"
-          key={`board-scroller-${columnsCount}`}
-          data={shown}
-          numColumns={columnsCount}
-          columnWrapperStyle={this.gridRowStyle()}
-          renderItem={this.renderItem}
-          keyExtractor={this.keyExtractor}
-          extraData={this.state.inFull}
-          getItemLayout={fixedRows(boards, grid) ? this.getItemLayout : undefined}
-          initialNumToRender={inFull ? INITIAL_RENDER_COUNT : Math.ceil(shown.length / Math.max(1, columnsCount))}
-          windowSize={WINDOW_SIZE}
-          onEndReachedThreshold={END_THRESHOLD}
-          onEndReached={this.onListEnd}
-          removeClippedSubviews={false}
-          onScroll={this.onScroll}
-          scrollEventThrottle={16}
-          ListHeaderComponent={<Header noBoards={noBoards} offset={HEADER_TOP_OFFSET} />}
-          ListFooterComponent={this.renderFooter()}
-          refreshControl={<RefreshControl refreshing={scrollerRefreshing === true} onRefresh={this.refresh} />}
-        />
-        <ActivityOverlay visible={scroller?.locked === true && boards.length > 0} opacity={0.6} noActivity />
+        {refresh.header}
+        <View style={styles.fill}>
+          <FlatList
+            ref={this.list}
+            testID="boards_list"
+            key={`board-scroller-${columnsCount}`}
+            data={shown}
+            numColumns={columnsCount}
+            columnWrapperStyle={this.gridRowStyle()}
+            renderItem={this.renderItem}
+            keyExtractor={this.keyExtractor}
+            extraData={this.state.inFull}
+            getItemLayout={fixedRows(boards, grid) ? this.getItemLayout : undefined}
+            initialNumToRender={inFull ? INITIAL_RENDER_COUNT : Math.ceil(shown.length / Math.max(1, columnsCount))}
+            windowSize={WINDOW_SIZE}
+            onEndReachedThreshold={END_THRESHOLD}
+            onEndReached={this.onListEnd}
+            removeClippedSubviews={false}
+            onScroll={this.onScroll}
+            scrollEventThrottle={16}
+            ListHeaderComponent={<Header noBoards={noBoards} offset={HEADER_TOP_OFFSET} />}
+            ListFooterComponent={this.renderFooter()}
+            refreshControl={refresh.refreshControl}
+          />
+          <TopShadow shadow={this.shadow} color={base.colors.backgroundPrimaryProminent} testID="boards_top_shadow" />
+          <ActivityOverlay visible={scroller?.locked === true && boards.length > 0} opacity={0.6} noActivity />
+        </View>
       </View>
     );
   }
@@ -424,5 +455,6 @@ export const BoardsScroller = connect(
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: base.colors.backgroundNeutrals },
+  fill: { flex: 1 },
   footer: { marginVertical: 10, alignSelf: 'center' },
 });

@@ -9,6 +9,7 @@ import UserIcon from '@kit/components/List/UserRow';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
+import { layoutAnimation } from '@platform/layout-animation/layoutAnimation';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { runSignal } from '@state/signals';
 import { ProjectsList } from './ProjectsList';
@@ -45,14 +46,15 @@ export function ProjectsContainer({ onClose }: { onClose(): void }) {
   const isSpacesAvailable = spacesOn === true;
   const teamCount = Array.isArray(spaces) ? spaces.length : 0;
 
-  // Layout animations do nothing on the web build; on devices they fade the changed block in.
+  // The changed block fades in: announced after the render that changed it on iOS, before the
+  // toggle elsewhere (the web build fades in what appears, and moves nothing).
   useEffect(() => {
-    if (Platform.OS !== 'android') LayoutAnimation.configureNext(ANIMATION);
+    if (Platform.OS === 'ios') layoutAnimation.configureNext(ANIMATION);
   }, [isSelectionMode, space, isSpacesAvailable]);
 
   const toggleSelection = () => {
     void runSignal('ui.dashboard.setTeamsHasChanges', { hasChanges: false });
-    if (Platform.OS === 'android') LayoutAnimation.configureNext(ANIMATION);
+    if (Platform.OS !== 'ios') layoutAnimation.configureNext(ANIMATION);
     setSelectionMode((mode) => !mode);
   };
   const chooseTeam = (spaceId: string) => {

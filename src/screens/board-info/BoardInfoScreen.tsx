@@ -6,6 +6,7 @@ import { canEditBoardInfo } from '@api/rules/boardPermissions';
 import { hasPermission } from '@api/rules/boardPublicity';
 import { eligibleTeams, openMoveToTeamModal, type MoveTeam } from '@components/move-to-team/MoveBoardToTeam';
 import { CoreContext, type Core } from '@core/Core';
+import { ClientVersionBanner } from '@components/client-version/ClientVersionBanner';
 import { sharingViewDidBlur } from '@core/rootStore/inAppReviewTriggers';
 import { getRootStore } from '@core/rootStoreAccess';
 import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
@@ -32,6 +33,8 @@ import { useBoardInfo, type BoardInfoRecord } from './sharingPort';
 const t = commonTr.t;
 const ORIENTATION_KEY = 'BOARD_INFO_SCREEN';
 const MOVE_TO_ACCOUNT = 'MOVE_TO_ACCOUNT';
+/** How far below the screen's top the client-version banner lies. */
+const VERSION_BANNER_TOP = 64;
 
 export interface BoardInfoViewProps {
   boardId: string;
@@ -122,6 +125,12 @@ export function BoardInfoView({ boardId, statSource, boardExport, close }: Board
           )}
         </SafeZoneEdgeContainer>
       </ScrollView>
+      {shown ? (
+        // The pinned web-client version, while one is set: over the screen, centred across it.
+        <View pointerEvents="box-none" style={styles.versionBanner}>
+          <ClientVersionBanner place="board_info" />
+        </View>
+      ) : null}
       <ActivityOverlay visible={!shown} />
     </View>
   );
@@ -155,6 +164,7 @@ const styles = StyleSheet.create({
   root: { ...StyleSheet.absoluteFill, overflow: 'hidden', backgroundColor: base.colors.backgroundNeutrals },
   fill: { flex: 1 },
   scroll: { flexGrow: 1 },
+  versionBanner: { position: 'absolute', top: VERSION_BANNER_TOP, left: 0, right: 0, alignItems: 'center' },
 });
 
 export default screenHOC(BoardInfo, { route: Screens.BOARD_INFO, core: CoreContext });

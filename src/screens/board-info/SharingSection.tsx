@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { boardLinkCopied, boardLinkShared, settingsToggleSwitched } from '@analytics/catalogue/senders';
 import { BoardSharingPolicy } from '@api/enums/boardSharing';
 import { getBoardsAPIMobile } from '@api/mobile/factories';
@@ -28,6 +28,7 @@ import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
 import { CROSS_DEVICE_RUNTIMES_EXPERIMENTS_CONFIG } from '@screens/displays';
 import { clipboard } from '@platform/clipboard/clipboard';
+import { layoutAnimation } from '@platform/layout-animation/layoutAnimation';
 import { runSignal } from '@state/signals';
 import { isScreenRegistered } from '@core/navigator/screenRegistry';
 import { publicChangeNotice } from './failureNotice';
@@ -93,7 +94,7 @@ const runStep = async (step: PolicyStep, change: () => void) => {
 
 const animateLayout = (from: string, to: string) => {
   if (from !== P.PRIVATE && to !== P.PRIVATE) return;
-  LayoutAnimation.configureNext({
+  layoutAnimation.configureNext({
     duration: 100,
     create: { type: 'linear', property: 'opacity' },
     update: { type: 'easeInEaseOut' },

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { commonTr } from '@i18n/commonTr';
+import { base } from '@kit/tokens/colors';
 import { ServersConfigStorage } from '@kit/services/servers-config/ServersConfigStorage';
 import { AlertHost } from '@platform/alert/alertPresenter';
 import { DashboardSidebarContent } from '@components/sidebar/DashboardSidebarContent';
@@ -127,6 +128,44 @@ describe('the dashboard screen', () => {
     });
     await waitFor(() => expect(store.get<unknown[]>('dashboard.boards')).toHaveLength(40));
     expect(service.boardRequests().at(-1)).toMatchObject({ offset: 20, limit: 20 });
+  });
+
+  it('draws the strip along the list’s top once it has scrolled, none at its top or after a change of view', async () => {
+    const service = new DashboardService();
+    service.boards.t1 = boardsOf('t1', 30);
+    const store = await signedInStore(service);
+    renderDashboard();
+    await screen.findByText('Board 0');
+    const strip = () => screen.getByTestId('boards_top_shadow').style.height;
+    const scrollTo = (y: number) =>
+      act(() => {
+        const list = screen.getByTestId('boards_list');
+        list.scrollTop = y;
+        fireEvent.scroll(list);
+      });
+
+    // Faint, from the prominent primary colour to nothing, and no obstacle to a touch on the rows.
+    const drawn = await screen.findByTestId('boards_top_shadow');
+    expect(getComputedStyle(drawn).pointerEvents).toBe('none');
+    const gradient = drawn.firstElementChild as HTMLElement;
+    const primary = document.createElement('div').style;
+    primary.backgroundColor = base.colors.backgroundPrimaryProminent;
+    expect(gradient.style.backgroundImage).toBe(`linear-gradient(180deg, ${primary.backgroundColor}, transparent)`);
+    expect(getComputedStyle(gradient).opacity).toBe('0.1');
+    expect(strip()).toBe('0px');
+    for (const [y, height] of [
+      [1, '1px'],
+      [400, '1px'],
+      [0, '0px'],
+      [-30, '0px'],
+      [200, '1px'],
+    ] as const) {
+      scrollTo(y);
+      // A scroll within the list's event pace is told when the scrolling ends.
+      await waitFor(() => expect(strip(), `at ${y}`).toBe(height));
+    }
+    await act(() => store.signal('ui.dashboard.viewTypeChanged', { viewType: 'list' }));
+    expect(strip()).toBe('0px');
   });
 
   it('lets the late loads held since the sign-in go on once its first boards are drawn', async () => {

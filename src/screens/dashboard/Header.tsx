@@ -29,6 +29,7 @@ import { CoreContext } from '@core/Core';
 import type { ClientVersionService } from '@core/modules/laterModules';
 import { STAFF_EMAIL_DOMAIN } from '@core/settings';
 import { ClientVersionBanner } from '@components/client-version/ClientVersionBanner';
+import { openClientVersion } from '@components/client-version/openClientVersion';
 import { useServiceValue } from '@components/client-version/useServiceValue';
 import { LateTopBannerNotificationsPanel as TopBannerNotificationsPanel } from '@board';
 import { LatePushNotificationsReminder } from '@components/push-reminder/LatePushNotificationsReminder';
@@ -234,16 +235,6 @@ export function SettingsButton({ onPress = openFiltersOrSay }: { onPress?: () =>
 export const isStaffEmail = (email: unknown): boolean =>
   typeof email === 'string' && email.toLowerCase().endsWith(`@${STAFF_EMAIL_DOMAIN}`);
 
-/** Opens the sheet that pins the web client's version; it arrives in a chunk of its own. */
-async function openClientVersion(clientVersionService: ClientVersionService): Promise<void> {
-  const { ClientVersion } = await import('@components/client-version/ClientVersion');
-  await showSheet({
-    component: ClientVersion,
-    passProps: { clientVersionService },
-    statParams: { bottom_sheet_name: 'shadow_version_settings', bottom_sheet_place: 'dashboard' },
-  });
-}
-
 /**
  * The client version button, for the service's staff, or while the developer mode was on when
  * it first showed (read once per appearance).
@@ -270,7 +261,7 @@ export function ClientVersionButton({
   }, []);
   if (!service || !(isStaffEmail(email) || godMode)) return null;
   const open = () =>
-    void openClientVersion(service).catch((error: unknown) =>
+    void openClientVersion(service, 'dashboard').catch((error: unknown) =>
       Alert.smthWentWrong({}, error, { place: 'dashboard.openClientVersion' }),
     );
   return (
@@ -290,7 +281,7 @@ export function Header() {
     <View style={styles.root}>
       <View style={[{ height: insets.top }, pinned ? styles.pinnedStrip : undefined]} testID="dashboard_header_strip" />
       <View style={styles.block}>
-        <View style={styles.controls}>
+        <View style={styles.controls} testID="dashboard_header_controls">
           <MenuButton />
           {isLandscape ? <SectionTitle landscape /> : null}
           <View style={styles.rightControls}>
@@ -300,9 +291,10 @@ export function Header() {
             <SearchButton />
           </View>
         </View>
+        {/* Right under the controls, above the section title and the service's banners. */}
+        <PushNotificationsReminder style={styles.reminder} />
         {isLandscape ? null : <SectionTitle landscape={false} />}
         <TopBannerNotificationsPanel style={styles.topBanner} />
-        <PushNotificationsReminder style={styles.reminder} />
       </View>
       {/* Over the strip, 30 points above the header block, but never above the screen. */}
       <View pointerEvents="box-none" style={[styles.versionBanner, { top: Math.max(0, insets.top + BLOCK_TOP - 30) }]}>
@@ -316,7 +308,7 @@ const styles = StyleSheet.create({
   root: { backgroundColor: C.backgroundNeutrals },
   pinnedStrip: { backgroundColor: C.backgroundWarningProminent },
   topBanner: { marginHorizontal: 8, marginTop: 8 },
-  reminder: { marginHorizontal: 8, marginTop: 8, borderRadius: 8, overflow: 'hidden' },
+  reminder: { marginHorizontal: 16, marginTop: 16, borderRadius: 8, overflow: 'hidden' },
   versionBanner: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   block: { marginTop: BLOCK_TOP, marginBottom: DASHBOARD_HEADER_MARGIN_BOTTOM, minHeight: 48 },
   controls: {

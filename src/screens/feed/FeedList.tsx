@@ -5,7 +5,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   FlatList,
   Platform,
   StyleSheet,
@@ -14,8 +13,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { LinearGradient } from '@kit/components/LinearGradient';
 import { listRefresh } from '@kit/components/List/listRefresh';
+import { TopShadow } from '@kit/components/List/TopShadow';
+import { TopShadowValue } from '@kit/components/List/topShadowValue';
 import { StyleSheet as KitStyleSheet } from '@kit/styles/StyleSheet';
 import { useTheme } from '@kit/styles/theme';
 import { useDidizuziValues } from '@state/engine/bindings';
@@ -48,7 +48,7 @@ export const FeedList = forwardRef<FeedListHandle, { ListFooterComponent?: React
   );
   const list = useRef<FlatList<FeedBulk>>(null);
   const container = useRef<View>(null);
-  const shadow = useRef(new Animated.Value(0)).current;
+  const shadow = useRef(new TopShadowValue()).current;
   const fields = useRef({
     topY: undefined as number | undefined,
     newNotificationsLoaded: false,
@@ -91,7 +91,7 @@ export const FeedList = forwardRef<FeedListHandle, { ListFooterComponent?: React
     // Only the end met by the growth of the list itself is passed over, not one the user scrolled to.
     if (y !== fields.topY) fields.newNotificationsLoaded = false;
     fields.topY = y;
-    shadow.setValue(y > 0 ? 1 : 0);
+    shadow.follow(y);
     checkEnd(y, layoutMeasurement.height, contentSize.height);
   };
 
@@ -207,12 +207,7 @@ export const FeedList = forwardRef<FeedListHandle, { ListFooterComponent?: React
     <View style={styles.fill}>
       {refresh.header}
       <View style={styles.fill} ref={container} onLayout={onLayout}>
-        <Animated.View pointerEvents="none" style={[styles.shadow, { height: shadow }]}>
-          <LinearGradient
-            colors={[colors.backgroundNeutralsInverted, 'transparent']}
-            style={[StyleSheet.absoluteFill, styles.faint]}
-          />
-        </Animated.View>
+        <TopShadow shadow={shadow} color={colors.backgroundNeutralsInverted} />
         <FlatList
           ref={list}
           data={rows}
@@ -249,7 +244,5 @@ export const FeedList = forwardRef<FeedListHandle, { ListFooterComponent?: React
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  shadow: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
-  faint: { opacity: 0.1 },
   loader: { marginVertical: 16 },
 });

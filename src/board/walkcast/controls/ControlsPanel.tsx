@@ -15,6 +15,7 @@ import { FollowButton, isLandscape } from '../playback/FollowingFrame';
 import { RecordingContext } from '../playback/RecordingContext';
 import type { RecordingModel } from '../playback/RecordingModel';
 import { Captions } from './Captions';
+import { ControlPicture, HandlePicture, HANDLE_PICTURE, type ControlPictureName } from './controlPictures';
 import { DimController, formatTime, skipTarget } from './DimController';
 import { PlaybackSettings } from './PlaybackSettings';
 
@@ -30,10 +31,17 @@ export function seekBy(recording: RecordingModel, by: number): void {
   recording.seek.dispatch(target);
 }
 
-function ControlButton(props: { icon: IconName; label: string; onPress(): void; testID: string }) {
+/** A control of the panel: one of its own pictures, or a kit icon (next, settings). */
+function ControlButton(props: {
+  picture?: ControlPictureName;
+  icon?: IconName;
+  label: string;
+  onPress(): void;
+  testID: string;
+}) {
   return (
     <IconButton
-      icon={Wds[props.icon]}
+      icon={props.icon ? Wds[props.icon] : undefined}
       size={BUTTON}
       onPress={props.onPress}
       accessibilityRole="button"
@@ -41,7 +49,9 @@ function ControlButton(props: { icon: IconName; label: string; onPress(): void; 
       testID={props.testID}
       style={styles.button}
       black
-    />
+    >
+      {props.picture ? <ControlPicture name={props.picture} /> : null}
+    </IconButton>
   );
 }
 
@@ -100,7 +110,7 @@ export const ControlsPanel = withWalkCast(function ControlsPanel({
 
   const playButton = (
     <ControlButton
-      icon={ended ? 'icon-arrows-time-backward' : playing ? 'icon-pause' : 'icon-play'}
+      picture={ended ? 'replay' : playing ? 'pause' : 'play'}
       label={t(
         ended
           ? 'common.walkCast.playback.controls.replay'
@@ -114,7 +124,7 @@ export const ControlsPanel = withWalkCast(function ControlsPanel({
   );
   const back = (
     <ControlButton
-      icon="icon-arrow-counter-clockwise-up-right"
+      picture="skipBack"
       label={t('common.walkCast.playback.controls.skipBackward')}
       onPress={() => {
         recording.analytics.interacted('play_skipped_backward');
@@ -135,7 +145,7 @@ export const ControlsPanel = withWalkCast(function ControlsPanel({
     />
   ) : (
     <ControlButton
-      icon="icon-arrow-clockwise-up-left"
+      picture="skipForward"
       label={t('common.walkCast.playback.controls.skipForward')}
       onPress={() => {
         recording.analytics.interacted('play_skipped_forward');
@@ -222,6 +232,10 @@ function SliderTimeReactions({ recording }: { recording: RecordingModel }) {
           minimumValue={0}
           maximumValue={duration}
           step={0.01}
+          thumbPicture={<HandlePicture />}
+          thumbSize={HANDLE_PICTURE}
+          minimumTrackTintColor={base.colors.backgroundPrimaryProminent}
+          maximumTrackTintColor={base.colors.backgroundNeutralsSubtle}
           testID="walkcast_slider"
           onSlidingStart={() => {
             haptics.impactLight();

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { show as showSheet } from '@components/app-bottom-sheet/AppBottomSheet';
 import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
 import { ScreenHeader } from '@core/screen/ScreenHeader';
@@ -8,13 +8,16 @@ import { commonTr } from '@i18n/index';
 import { formatDateShortOptionalYearLocalized, formatDurationShortLocalized } from '@i18n/dates';
 import { IconButton } from '@kit/components/IconButton/IconButton';
 import { IconImage } from '@kit/components/IconButton/IconImage';
-import { ProgressiveImage } from '@kit/components/Images';
+import AuthorizedProgressiveImage from '@kit/components/Images/AuthorizedProgressiveImage';
+import { listRefresh } from '@kit/components/List/listRefresh';
 import Notification from '@kit/components/Notification/Notification';
 import { Text } from '@kit/components/Text/Text';
 import { Wds, type IconName } from '@kit/icons/wds';
 import { Navigation } from '@kit/services/navigation';
+import { StyleSheet as KitStyleSheet } from '@kit/styles/StyleSheet';
 import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
+import { useDidizuziValues } from '@state/engine/bindings';
 import { Dimensions } from '@support/ui/Dimensions';
 import { useObservable } from '../BoardWalkCast';
 import type { BoardWalkCastLibraryModel, LibraryRecording } from './BoardWalkCastLibraryModel';
@@ -36,28 +39,40 @@ export function RecordingList({
 }: LibraryProps & { onDetailsPress(recording: LibraryRecording): void }) {
   const recordings = useObservable(library.recordings) ?? [];
   const pending = useObservable(library.pendingUpdate);
-  const refresh = () => {
+  const reload = () => {
     library.reload().catch(() => Notification.show(t('common.walkCast.library.loadError')));
   };
+  // The spinner shows while any load runs, whoever started it.
+  const refresh = listRefresh({
+    refreshing: pending !== undefined,
+    onRefresh: reload,
+    tintColor: KitStyleSheet.ACTIVITY_OVERLAY_COLOR,
+    label: 'refresh recordings',
+    testID: 'walkcast_library_refresh',
+  });
+  // Where the refresh is a button (no pull), it stands above the rows, out of the list's scroll.
   return (
-    <FlatList
-      style={styles.list}
-      data={recordings}
-      keyExtractor={(recording) => recording.id}
-      refreshControl={<RefreshControl refreshing={pending !== undefined} onRefresh={refresh} />}
-      ItemSeparatorComponent={() => <View style={styles.separator} />}
-      ListFooterComponent={<View style={{ height: Dimensions.safeZones.bottom }} />}
-      renderItem={({ item }) => (
-        <RecordingRow
-          recording={item}
-          onPress={() => {
-            Navigation.back();
-            onRecordingSelected(item.id);
-          }}
-          onDetailsPress={() => onDetailsPress(item)}
-        />
-      )}
-    />
+    <View style={styles.list}>
+      {refresh.header}
+      <FlatList
+        style={styles.list}
+        data={recordings}
+        keyExtractor={(recording) => recording.id}
+        refreshControl={refresh.refreshControl}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        ListFooterComponent={<View style={{ height: Dimensions.safeZones.bottom }} />}
+        renderItem={({ item }) => (
+          <RecordingRow
+            recording={item}
+            onPress={() => {
+              Navigation.back();
+              onRecordingSelected(item.id);
+            }}
+            onDetailsPress={() => onDetailsPress(item)}
+          />
+        )}
+      />
+    </View>
   );
 }
 
@@ -81,12 +96,20 @@ function RecordingRow({
 }) {
   const created = recording.createdAt ? formatDateShortOptionalYearLocalized(new Date(recording.createdAt)) : '';
   const picture = recording.creator?.picture?.size180;
+  const [token] = useDidizuziValues('user.token');
   return (
     <View style={styles.row} testID="walkcast_library_row">
       <Pressable style={styles.rowPress} onPress={onPress} accessibilityRole="button" testID="walkcast_library_play">
-        <View style={styles.avatar}>
+        <View style={styles.avatar} testID="walkcast_library_avatar">
           <IconImage source={Wds['icon-user-load']} width={AVATAR / 2} height={AVATAR / 2} style={styles.avatarIcon} />
-          {typeof picture === 'string' ? <ProgressiveImage style={styles.picture} imageUri={picture} /> : null}
+          {typeof picture === 'string' ? (
+            <AuthorizedProgressiveImage
+              sessionToken={typeof token === 'string' ? token : undefined}
+              style={styles.picture}
+              imageStyle={styles.picture}
+              imageUri={picture}
+            />
+          ) : null}
         </View>
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
@@ -98,7 +121,7 @@ function RecordingRow({
           <View style={styles.facts}>
             <Fact icon="icon-calendar-blank" text={created} />
             <Fact icon="icon-timer" text={formatDurationShortLocalized(recording.durationMs ?? 0)} />
-            <Fact icon="icon-eye-open-line-frame-broken" text={String(recording.viewerCount)} />
+            <Fact icon="icon-eye-open" text={String(recording.viewerCount)} />
           </View>
         </View>
       </Pressable>

@@ -18,6 +18,8 @@ export function memoryRecordingService() {
     vectors: { viewports: [], cursors: [] } as RecordingVectors,
     transcript: { status: 'SUCCESS', content: { items: [] } } as Transcript,
     mediaFailure: undefined as unknown,
+    /** What the list of recordings fails with, while set. */
+    recordingsFailure: undefined as unknown,
     /** Where the service says the media is, and the origins it may be played from. */
     mediaUrl: (id: string) => `http://127.0.0.1/${id}.webm`,
     mediaOrigins: ['http://127.0.0.1'],
@@ -31,7 +33,11 @@ export function memoryRecordingService() {
     }
   };
   const api = {
-    getRecordings: () => note('getRecordings', (): RecordingsList => ({ recordings: state.recordings })),
+    getRecordings: () =>
+      note('getRecordings', (): RecordingsList => {
+        if (state.recordingsFailure) throw state.recordingsFailure;
+        return { recordings: state.recordings };
+      }),
     getRecording: (_b: string, id: string) =>
       note('getRecording', () => state.recordings.find((entry) => entry.id === id) ?? { id }),
     createMediaUrl: (_b: string, id: string) =>
