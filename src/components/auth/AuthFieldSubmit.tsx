@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { View } from 'react-native';
+import { Animated, View } from 'react-native';
 import { TextBigButton } from '@kit/components/Button/TextBigButton';
 import type { AutotestProps } from '@kit/services/build-config/autotests';
 import { AuthInput, type AuthInputProps } from './AuthInput';
@@ -15,6 +15,8 @@ export interface AuthFieldSubmitProps {
   submitTestProps?: AutotestProps;
   /** The form's view kept above the keyboard (`AuthBaseForm`): the submit button. */
   avoidKeyboardViewRef?: RefObject<View | null>;
+  /** Moves the field sideways (its shake after a refused value); the button stays where it is. */
+  fieldOffset?: Animated.Value;
 }
 
 /**
@@ -27,10 +29,18 @@ export function AuthFieldSubmit({
   onSubmit,
   submitTestProps,
   avoidKeyboardViewRef,
+  fieldOffset,
 }: AuthFieldSubmitProps) {
+  const input = <AuthInput {...field} onSubmitEditing={onSubmit} />;
   return (
     <>
-      <AuthInput {...field} onSubmitEditing={onSubmit} />
+      {fieldOffset ? (
+        <Animated.View style={{ transform: [{ translateX: fieldOffset }] }} testID="auth_field_block">
+          {input}
+        </Animated.View>
+      ) : (
+        input
+      )}
       <View style={styles.space} />
       <View ref={avoidKeyboardViewRef}>
         <TextBigButton text={submitText} onPress={onSubmit} {...submitTestProps} />
