@@ -35,9 +35,7 @@ export function AuthFieldSubmit({
   return (
     <>
       {fieldOffset ? (
-        <Animated.View style={{ transform: [{ translateX: fieldOffset }] }} testID="auth_field_block">
-          {input}
-        </Animated.View>
+        <Animated.View style={{ transform: [{ translateX: fieldOffset }] }}>{input}</Animated.View>
       ) : (
         input
       )}

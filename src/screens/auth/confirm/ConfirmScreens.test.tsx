@@ -38,7 +38,9 @@ describe('the code screens after a refused code', () => {
       render(<Screen ref={form} core={core as never} email="dana@wexa.local" />);
       await act(async () => {});
       const input = screen.getByTestId('confirm_code_input');
-      const block = screen.getByTestId('auth_field_block');
+      // The code block: the field's nearest box that the shake moves.
+      let block = input.parentElement!;
+      while (!block.style.transform.includes('translateX')) block = block.parentElement!;
       vi.useFakeTimers();
       await act(async () =>
         didizuzi.getModel().set('ui.user.outcome', {

@@ -1,5 +1,14 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 import { track } from '@analytics/catalogue/track';
 import { TextBigButton } from '@kit/components/Button/TextBigButton';
 import { SquareCheckbox } from '@kit/components/SquareCheckbox';
@@ -205,8 +214,13 @@ export function SetupFrame({ onBack, t, children }: { onBack(): void; t: SignInS
   );
 }
 
+/** A step of the set-up: its number, its picture, its title and what it asks, then its button. */
 export function Step(props: {
   number: number;
+  /** The step's picture; none while the picture it would show has no source (an empty QR code). */
+  image: ImageSourcePropType | undefined;
+  /** The picture's size where it is not the drawn pictures' own. */
+  imageStyle?: StyleProp<ImageStyle>;
   title: string;
   subTitle?: string;
   t: SignInScreen['t'];
@@ -219,6 +233,14 @@ export function Step(props: {
   return (
     <View>
       <Text style={mfaStyles.step}>{props.t('common.mfa.setup.setupStepText', { stepNumber: props.number })}</Text>
+      {props.image ? (
+        <Image
+          source={props.image}
+          style={props.imageStyle ?? mfaStyles.picture}
+          resizeMode="contain"
+          testID="wx-mfa-step-picture"
+        />
+      ) : null}
       <Text style={mfaStyles.stepTitle}>{props.title}</Text>
       {props.subTitle ? <Text style={mfaStyles.subtle}>{props.subTitle}</Text> : null}
       {props.children}
@@ -283,6 +305,7 @@ export const mfaStyles = StyleSheet.create({
   step: { fontWeight: '600', marginTop: 24 },
   stepTitle: { fontWeight: '600', marginTop: 8 },
   subtle: { color: base.colors.textNeutralsSubtle, marginTop: 4 },
+  picture: { width: '100%', height: 120, marginTop: 12 },
   qr: { width: 200, height: 200, marginTop: 12 },
   readOnly: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   readOnlyText: { fontSize: 22 },
