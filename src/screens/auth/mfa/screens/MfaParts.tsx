@@ -1,8 +1,10 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
 import {
+  Animated,
   Image,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -11,9 +13,11 @@ import {
 } from 'react-native';
 import { track } from '@analytics/catalogue/track';
 import { TextBigButton } from '@kit/components/Button/TextBigButton';
+import { Icon, IconSize } from '@kit/components/IconButton/Icon';
 import { SquareCheckbox } from '@kit/components/SquareCheckbox';
 import { Text } from '@kit/components/Text/Text';
 import FocusInput from '@kit/components/TextInput/FocusInput';
+import { Wds } from '@kit/icons/wds';
 import { Alert } from '@kit/services/alert/Alert';
 import { base } from '@kit/tokens/colors';
 import { clipboard } from '@platform/clipboard/clipboard';
@@ -163,10 +167,18 @@ export function VerificationCodeFields({
   );
 }
 
-/** The copy control at the end of a read-only field: "copied" for 2000 ms after each press. */
+/** How long the copy control's label takes to fade in or out, in milliseconds. */
+const COPIED_FADE_MS = 100;
+
+/** The copy control at the end of a read-only field: "copied" for 2000 ms after each press, faded in and out. */
 export class CopyInputText extends Component<{ text: string }, { copied: boolean }> {
   override state = { copied: false };
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly labelOpacity = new Animated.Value(0);
+
+  private fadeLabel(toValue: number): void {
+    Animated.timing(this.labelOpacity, { toValue, duration: COPIED_FADE_MS, useNativeDriver: false }).start();
+  }
 
   override componentWillUnmount(): void {
     if (this.timer) clearTimeout(this.timer);
@@ -175,8 +187,12 @@ export class CopyInputText extends Component<{ text: string }, { copied: boolean
   readonly copy = (): void => {
     if (this.timer) clearTimeout(this.timer);
     void clipboard.setString(this.props.text).catch(() => undefined);
+    this.fadeLabel(1);
     this.setState({ copied: true });
-    this.timer = setTimeout(() => this.setState({ copied: false }), 2000);
+    this.timer = setTimeout(() => {
+      this.fadeLabel(0);
+      this.setState({ copied: false });
+    }, 2000);
   };
 
   override render() {
@@ -189,11 +205,13 @@ export class CopyInputText extends Component<{ text: string }, { copied: boolean
         accessibilityLabel="copy"
         testID="wx-mfa-copy"
       >
-        <Text style={{ opacity: this.state.copied ? 1 : 0 }}>
-          {/* eslint-disable-next-line local/no-literal-text -- "copied" is English in every language */}
-          {this.state.copied ? 'copied' : ' '}
-        </Text>
-        <Text>⧉</Text>
+        <Animated.View style={{ opacity: this.labelOpacity }}>
+          <Text>
+            {/* eslint-disable-next-line local/no-literal-text -- "copied" is English in every language */}
+            {this.state.copied ? 'copied' : ' '}
+          </Text>
+        </Animated.View>
+        <Icon source={Wds['icon-squares-two-overlap']} size={IconSize.medium} />
       </Pressable>
     );
   }
@@ -202,14 +220,17 @@ export class CopyInputText extends Component<{ text: string }, { copied: boolean
 export function SetupFrame({ onBack, t, children }: { onBack(): void; t: SignInScreen['t']; children: ReactNode }) {
   return (
     <SignInForm onBack={onBack} backLabel={t('common.mfa.setup.header.backButton.label')}>
-      <Text style={mfaStyles.title}>{t('common.mfa.setup.title')}</Text>
-      <Text style={mfaStyles.body}>
-        {`${t('common.mfa.setup.description')} `}
-        <Text style={mfaStyles.link} onPress={openMfaLearnMoreLink}>
-          {t('common.mfa.setup.action')}
+      {/* The frame's content scrolls as one column: the form would spread its children over its height. */}
+      <ScrollView style={mfaStyles.scroll} keyboardShouldPersistTaps="handled" testID="wx-mfa-setup-content">
+        <Text style={mfaStyles.title}>{t('common.mfa.setup.title')}</Text>
+        <Text style={mfaStyles.body}>
+          {`${t('common.mfa.setup.description')} `}
+          <Text style={mfaStyles.link} onPress={openMfaLearnMoreLink}>
+            {t('common.mfa.setup.action')}
+          </Text>
         </Text>
-      </Text>
-      {children}
+        {children}
+      </ScrollView>
     </SignInForm>
   );
 }
@@ -299,7 +320,13 @@ export const mfaStyles = StyleSheet.create({
   link: { color: base.colors.textPrimary, textDecorationLine: 'underline' },
   code: { textAlign: 'center', fontSize: 22 },
   button: { marginTop: 24 },
-  toggle: { marginTop: 12 },
+  toggle: {
+    marginTop: 12,
+    backgroundColor: base.colors.backgroundNeutrals,
+    borderWidth: 1,
+    borderColor: base.colors.borderNeutrals,
+  },
+  toggleText: { color: base.colors.textNeutrals },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
   footer: { textAlign: 'center', marginBottom: 8 },
   step: { fontWeight: '600', marginTop: 24 },
@@ -307,6 +334,7 @@ export const mfaStyles = StyleSheet.create({
   subtle: { color: base.colors.textNeutralsSubtle, marginTop: 4 },
   picture: { width: '100%', height: 120, marginTop: 12 },
   qr: { width: 200, height: 200, marginTop: 12 },
+  scroll: { flex: 1 },
   readOnly: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   readOnlyText: { fontSize: 22 },
   copy: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, minHeight: 44 },

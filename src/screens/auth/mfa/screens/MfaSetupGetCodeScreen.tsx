@@ -52,6 +52,7 @@ export class MfaSetupGetCodeScreenView extends SignInScreen<MfaSetupProps, { isQ
         )}
         <TextBigButton
           style={mfaStyles.toggle}
+          textStyle={mfaStyles.toggleText}
           text={t(
             qr
               ? 'common.mfa.setup.toggleQrButton.textWithQrVisible'

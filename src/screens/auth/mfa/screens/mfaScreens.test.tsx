@@ -210,6 +210,10 @@ describe('the set-up steps draw their pictures', () => {
     const title = number.nextElementSibling?.nextElementSibling;
     expect(number.nextElementSibling).toBe(pictures[0]);
     expect(title?.textContent).toMatch(/\.$/);
+    // The frame's title, text and step scroll as one column.
+    const content = screen.getByTestId('wx-mfa-setup-content');
+    expect(content.contains(screen.getByText('Enable two-factor authentication'))).toBe(true);
+    expect(content.contains(pictures[0])).toBe(true);
   });
 
   it('step 2 draws no picture in the QR variant while the slice holds no QR code', async () => {
@@ -217,5 +221,16 @@ describe('the set-up steps draw their pictures', () => {
     await act(async () => fireEvent.click(screen.getByTestId('wx-mfa-btn-toggle-qr')));
     expect(screen.getByText('Scan this QR code with your authenticator app.')).toBeTruthy();
     expect(screen.queryByTestId('wx-mfa-step-picture')).toBeNull();
+  });
+});
+
+describe('the copy control', () => {
+  it('draws the kit’s copy icon, and says "copied" after a press', async () => {
+    await show(MfaSetupGetCodeScreenView as never, undefined, { secret: 'KEY' });
+    const copy = screen.getByTestId('wx-mfa-copy');
+    expect(copy.querySelector('svg')?.getAttribute('width')).toBe('24');
+    expect(copy.textContent?.trim()).toBe('');
+    await act(async () => fireEvent.click(copy));
+    expect(copy.textContent).toBe('copied');
   });
 });
