@@ -31,14 +31,11 @@ export function AuthFieldSubmit({
   avoidKeyboardViewRef,
   fieldOffset,
 }: AuthFieldSubmitProps) {
-  const input = <AuthInput {...field} onSubmitEditing={onSubmit} />;
   return (
     <>
-      {fieldOffset ? (
-        <Animated.View style={{ transform: [{ translateX: fieldOffset }] }}>{input}</Animated.View>
-      ) : (
-        input
-      )}
+      <Animated.View style={fieldOffset && { transform: [{ translateX: fieldOffset }] }}>
+        <AuthInput {...field} onSubmitEditing={onSubmit} />
+      </Animated.View>
       <View style={styles.space} />
       <View ref={avoidKeyboardViewRef}>
         <TextBigButton text={submitText} onPress={onSubmit} {...submitTestProps} />

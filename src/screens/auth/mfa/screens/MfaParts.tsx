@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { track } from '@analytics/catalogue/track';
 import { TextBigButton } from '@kit/components/Button/TextBigButton';
-import { Icon, IconSize } from '@kit/components/IconButton/Icon';
 import { SquareCheckbox } from '@kit/components/SquareCheckbox';
 import { Text } from '@kit/components/Text/Text';
 import FocusInput from '@kit/components/TextInput/FocusInput';
@@ -167,6 +166,9 @@ export function VerificationCodeFields({
   );
 }
 
+/** The kit's copy icon. */
+const CopyGlyph = Wds['icon-squares-two-overlap'];
+
 /** How long the copy control's label takes to fade in or out, in milliseconds. */
 const COPIED_FADE_MS = 100;
 
@@ -211,7 +213,7 @@ export class CopyInputText extends Component<{ text: string }, { copied: boolean
             {this.state.copied ? 'copied' : ' '}
           </Text>
         </Animated.View>
-        <Icon source={Wds['icon-squares-two-overlap']} size={IconSize.medium} />
+        <CopyGlyph size={24} />
       </Pressable>
     );
   }
