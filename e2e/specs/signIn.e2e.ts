@@ -29,6 +29,37 @@ const totp = (secret = MFA_TEST_SECRET) =>
   new OTPAuth.TOTP({ secret: OTPAuth.Secret.fromBase32(secret), digits: 6, period: 30 }).generate();
 
 /**
+ * The set-up step's picture, as a user sees it: the app's own file (`name`), loaded, its box whole
+ * inside the window. The steps below the one on top stay mounted, with pictures of the same id.
+ */
+async function stepPicture(ctx: E2eContext, name: string): Promise<void> {
+  const seen = await ctx.page
+    .waitForFunction(
+      (wanted) =>
+        [...document.querySelectorAll<HTMLImageElement>('[data-testid="wx-mfa-step-picture"] img')].some((img) => {
+          const box = img.getBoundingClientRect();
+          return (
+            img.src.includes(wanted) &&
+            img.complete &&
+            img.naturalWidth > 0 &&
+            box.width > 0 &&
+            box.top >= 0 &&
+            box.left >= 0 &&
+            box.bottom <= window.innerHeight &&
+            box.right <= window.innerWidth
+          );
+        }),
+      name,
+      { timeout: 10_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!seen) ctx.fail(`the set-up step shows no picture ${name} inside the window`);
+}
+
+/**
  * The alerts shown once things have settled: one refusal, one alert. A second alert would follow
  * the refusal's handlers, which may arrive in a chunk of their own: once the page has loaded what
  * it asked for and drawn, it would be there.
@@ -194,8 +225,10 @@ export const tests: E2eTest[] = [
       await signInScreen.field(page, 'wx-mfa-input-verify-code').fill(MFA_TEST_RECOVERY_CODE);
       await page.locator('[data-testid="wx-mfa-btn-recover"]').click();
       await currentRoute(page, 'auth-mfa-get-app-step');
+      await stepPicture(ctx, 'get-app');
       await page.locator('[data-testid="wx-mfa-btn-get-app"]').click();
       await currentRoute(page, 'auth-mfa-get-code-step');
+      await stepPicture(ctx, 'verify-code');
       const secretField = signInScreen.field(page, 'wx-mfa-secret');
       await page.waitForFunction(
         () => (document.querySelector<HTMLInputElement>('input[data-testid="wx-mfa-secret"]')?.value ?? '') !== '',
@@ -210,6 +243,7 @@ export const tests: E2eTest[] = [
       await signInScreen.field(page, 'wx-mfa-input-verify-code').fill(totp(secret));
       await page.locator('[data-testid="wx-mfa-btn-verify-code"]').click();
       await currentRoute(page, 'auth-mfa-confirm-recovery-code-step');
+      await stepPicture(ctx, 'confirm-recovery-code');
       const recoveryCode = await signInScreen.field(page, 'wx-mfa-input-confirm-recovery-code').inputValue();
       if (!/^\w{4}-\w{4}-\w{4}-\w{4}$/.test(recoveryCode) || recoveryCode === MFA_TEST_RECOVERY_CODE)
         ctx.fail(`the new recovery code reads ${JSON.stringify(recoveryCode)}`);
