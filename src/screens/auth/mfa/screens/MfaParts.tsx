@@ -219,18 +219,31 @@ export class CopyInputText extends Component<{ text: string }, { copied: boolean
   }
 }
 
+/** A two-factor screen's title and its text, which ends in the link to the help article. */
+export function LearnMoreIntro({ title, text, link }: { title: string; text: string; link: string }) {
+  return (
+    <>
+      <Text style={mfaStyles.title}>{title}</Text>
+      <Text style={mfaStyles.body}>
+        {`${text} `}
+        <Text style={mfaStyles.link} onPress={openMfaLearnMoreLink}>
+          {link}
+        </Text>
+      </Text>
+    </>
+  );
+}
+
 export function SetupFrame({ onBack, t, children }: { onBack(): void; t: SignInScreen['t']; children: ReactNode }) {
   return (
     <SignInForm onBack={onBack} backLabel={t('common.mfa.setup.header.backButton.label')}>
       {/* The frame's content scrolls as one column: the form would spread its children over its height. */}
       <ScrollView style={mfaStyles.scroll} keyboardShouldPersistTaps="handled" testID="wx-mfa-setup-content">
-        <Text style={mfaStyles.title}>{t('common.mfa.setup.title')}</Text>
-        <Text style={mfaStyles.body}>
-          {`${t('common.mfa.setup.description')} `}
-          <Text style={mfaStyles.link} onPress={openMfaLearnMoreLink}>
-            {t('common.mfa.setup.action')}
-          </Text>
-        </Text>
+        <LearnMoreIntro
+          title={t('common.mfa.setup.title')}
+          text={t('common.mfa.setup.description')}
+          link={t('common.mfa.setup.action')}
+        />
         {children}
       </ScrollView>
     </SignInForm>
