@@ -12,6 +12,7 @@ import {
 } from '../../dev/signInSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
 import { alertDialog, currentRoute, networkQuiet, outbox, post, signInScreen } from '../harness/pages';
+import { untilInWindow } from '../harness/pages/window';
 import { openAndSignIn } from '../harness/road';
 
 /*
@@ -234,9 +235,22 @@ export const tests: E2eTest[] = [
         () => (document.querySelector<HTMLInputElement>('input[data-testid="wx-mfa-secret"]')?.value ?? '') !== '',
       );
       const secret = await secretField.inputValue();
+      const columnLeft = () =>
+        page.evaluate(
+          () => document.querySelector('[data-testid="wx-mfa-btn-add-secret"]')?.getBoundingClientRect().left,
+        );
+      // The step's box once it has come to rest.
+      await untilInWindow(page, '[data-testid="wx-mfa-btn-add-secret"]', 'the key step’s button');
+      const leftBefore = await columnLeft();
       await page.locator('[data-testid="wx-mfa-copy"]').click();
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       if (copied !== secret) ctx.fail(`copied ${JSON.stringify(copied)}, the field shows ${JSON.stringify(secret)}`);
+      // "copied" beside a long key leaves the control in the window and the step where it was.
+      await page.locator('[data-testid="wx-mfa-copy"]', { hasText: 'copied' }).waitFor();
+      await untilInWindow(page, '[data-testid="wx-mfa-copy"]', 'the copy control saying "copied"');
+      const leftAfter = await columnLeft();
+      if (leftAfter !== leftBefore)
+        ctx.fail(`the step moved sideways, from ${leftBefore} to ${leftAfter}, as the copy said so`);
       await page.locator('[data-testid="wx-mfa-btn-add-secret"]').click();
       await currentRoute(page, 'auth-mfa-verify-code-step');
       await page.locator('[data-testid="wx-mfa-btn-verify-code"]').waitFor();

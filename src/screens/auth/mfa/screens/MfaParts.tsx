@@ -299,6 +299,7 @@ export function ReadOnlyField({ value, testID }: { value: string; testID: string
         value={value}
         editable={false}
         autoCorrect={false}
+        style={mfaStyles.readOnlyField}
         inputStyle={mfaStyles.readOnlyText}
         testID={testID}
       />
@@ -351,6 +352,8 @@ export const mfaStyles = StyleSheet.create({
   qr: { width: 200, height: 200, marginTop: 12 },
   scroll: { flex: 1 },
   readOnly: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  // The field takes what the copy control leaves, however long its text or the control's label.
+  readOnlyField: { flex: 1, minWidth: 0 },
   readOnlyText: { fontSize: 22 },
   copy: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, minHeight: 44 },
 });
