@@ -90,6 +90,9 @@ export const AFTER_FIRST_SCREEN: readonly {
       'src/components/developer/DeveloperLayers.tsx',
       'platform/alert/AlertDialogsView.tsx',
       'qel-kit/components/BottomSheet/BottomSheet.tsx',
+      // A refused try's shake (the code screens', the board password sheet's, the display code's):
+      // with the dialogs that every session loads, not a file of its own that the start must name.
+      'qel-kit/components/Shake/shake.ts',
     ],
   },
 ];

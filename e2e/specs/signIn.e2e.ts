@@ -12,6 +12,7 @@ import {
 } from '../../dev/signInSeed';
 import type { E2eContext, E2eTest } from '../harness/types';
 import { alertDialog, currentRoute, networkQuiet, outbox, post, signInScreen } from '../harness/pages';
+import { untilInWindow } from '../harness/pages/window';
 import { openAndSignIn } from '../harness/road';
 import { untilPictureInWindow } from '../harness/pages/window';
 
@@ -28,6 +29,37 @@ const alertTitle = alertDialog.title;
 
 const totp = (secret = MFA_TEST_SECRET) =>
   new OTPAuth.TOTP({ secret: OTPAuth.Secret.fromBase32(secret), digits: 6, period: 30 }).generate();
+
+/**
+ * The set-up step's picture, as a user sees it: the app's own file (`name`), loaded, its box whole
+ * inside the window. The steps below the one on top stay mounted, with pictures of the same id.
+ */
+async function stepPicture(ctx: E2eContext, name: string): Promise<void> {
+  const seen = await ctx.page
+    .waitForFunction(
+      (wanted) =>
+        [...document.querySelectorAll<HTMLImageElement>('[data-testid="wx-mfa-step-picture"] img')].some((img) => {
+          const box = img.getBoundingClientRect();
+          return (
+            img.src.includes(wanted) &&
+            img.complete &&
+            img.naturalWidth > 0 &&
+            box.width > 0 &&
+            box.top >= 0 &&
+            box.left >= 0 &&
+            box.bottom <= window.innerHeight &&
+            box.right <= window.innerWidth
+          );
+        }),
+      name,
+      { timeout: 10_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!seen) ctx.fail(`the set-up step shows no picture ${name} inside the window`);
+}
 
 /**
  * The alerts shown once things have settled: one refusal, one alert. A second alert would follow
@@ -199,22 +231,38 @@ export const tests: E2eTest[] = [
       await signInScreen.field(page, 'wx-mfa-input-verify-code').fill(MFA_TEST_RECOVERY_CODE);
       await page.locator('[data-testid="wx-mfa-btn-recover"]').click();
       await currentRoute(page, 'auth-mfa-get-app-step');
+      await stepPicture(ctx, 'get-app');
       await page.locator('[data-testid="wx-mfa-btn-get-app"]').click();
       await currentRoute(page, 'auth-mfa-get-code-step');
+      await stepPicture(ctx, 'verify-code');
       const secretField = signInScreen.field(page, 'wx-mfa-secret');
       await page.waitForFunction(
         () => (document.querySelector<HTMLInputElement>('input[data-testid="wx-mfa-secret"]')?.value ?? '') !== '',
       );
       const secret = await secretField.inputValue();
+      const columnLeft = () =>
+        page.evaluate(
+          () => document.querySelector('[data-testid="wx-mfa-btn-add-secret"]')?.getBoundingClientRect().left,
+        );
+      // The step's box once it has come to rest.
+      await untilInWindow(page, '[data-testid="wx-mfa-btn-add-secret"]', 'the key step’s button');
+      const leftBefore = await columnLeft();
       await page.locator('[data-testid="wx-mfa-copy"]').click();
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       if (copied !== secret) ctx.fail(`copied ${JSON.stringify(copied)}, the field shows ${JSON.stringify(secret)}`);
+      // "copied" beside a long key leaves the control in the window and the step where it was.
+      await page.locator('[data-testid="wx-mfa-copy"]', { hasText: 'copied' }).waitFor();
+      await untilInWindow(page, '[data-testid="wx-mfa-copy"]', 'the copy control saying "copied"');
+      const leftAfter = await columnLeft();
+      if (leftAfter !== leftBefore)
+        ctx.fail(`the step moved sideways, from ${leftBefore} to ${leftAfter}, as the copy said so`);
       await page.locator('[data-testid="wx-mfa-btn-add-secret"]').click();
       await currentRoute(page, 'auth-mfa-verify-code-step');
       await page.locator('[data-testid="wx-mfa-btn-verify-code"]').waitFor();
       await signInScreen.field(page, 'wx-mfa-input-verify-code').fill(totp(secret));
       await page.locator('[data-testid="wx-mfa-btn-verify-code"]').click();
       await currentRoute(page, 'auth-mfa-confirm-recovery-code-step');
+      await stepPicture(ctx, 'confirm-recovery-code');
       const recoveryCode = await signInScreen.field(page, 'wx-mfa-input-confirm-recovery-code').inputValue();
       if (!/^\w{4}-\w{4}-\w{4}-\w{4}$/.test(recoveryCode) || recoveryCode === MFA_TEST_RECOVERY_CODE)
         ctx.fail(`the new recovery code reads ${JSON.stringify(recoveryCode)}`);

@@ -6,18 +6,9 @@ import SkeletonView, { SkeletonAnimation } from './SkeletonView/SkeletonView';
 
 // The test build's animations jump to their end at once; these tests follow the web build's own
 // animation driver, frame by frame, under fake timers.
-vi.mock('react-native', async (importOriginal) => {
-  const original = await importOriginal<typeof import('react-native')>();
-  const { libraryFileUrl } = await import('../../test/libraryFiles');
-  const driver = (file: string) => libraryFileUrl('react-native-web', `dist/vendor/react-native/Animated/${file}`);
-  const { default: implementation } = (await import(/* @vite-ignore */ driver('AnimatedImplementation.js'))) as {
-    default: object;
-  };
-  const { default: View } = (await import(/* @vite-ignore */ driver('components/AnimatedView.js'))) as {
-    default: unknown;
-  };
-  return { ...original, Animated: { ...implementation, View } };
-});
+vi.mock('react-native', async (importOriginal) =>
+  (await import('../../test/webAnimatedDriver')).withWebAnimatedDriver(await importOriginal<object>()),
+);
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -48,6 +48,7 @@ describe('the photo-capture quality', () => {
     expect(storage.getItem(STICKIES_CAPTURE_STORAGE_KEY)).toEqual({ quality: 0.9, enabled: false });
     store.setStoreEnabled(true);
     expect(storage.getItem(STICKIES_CAPTURE_STORAGE_KEY)).toEqual({ quality: 0.9, enabled: true });
+    expect(store.getStorageData()).toEqual({ quality: 0.9, enabled: true });
   });
 
   it('keeps a refused quality out of the store', async () => {

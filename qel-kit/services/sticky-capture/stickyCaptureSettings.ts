@@ -52,6 +52,11 @@ export class StickyCaptureSettingsStore {
     return { ...DEFAULT_STICKY_CAPTURE_SETTINGS, ...(this.store().getItem() ?? {}) };
   }
 
+  /** The settings record under the name the developer menu and the capture read it by: `get`. */
+  getStorageData(): StickyCaptureSettings {
+    return this.get();
+  }
+
   setStoreQuality(quality: number): void {
     if (!Number.isFinite(quality) || quality < 0 || quality > 1)
       throw new RangeError('The quality must be from 0.0 to 1.0');

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { View } from 'react-native';
+import { Animated, View } from 'react-native';
 import { TextBigButton } from '@kit/components/Button/TextBigButton';
 import type { AutotestProps } from '@kit/services/build-config/autotests';
 import { AuthInput, type AuthInputProps } from './AuthInput';
@@ -15,6 +15,8 @@ export interface AuthFieldSubmitProps {
   submitTestProps?: AutotestProps;
   /** The form's view kept above the keyboard (`AuthBaseForm`): the submit button. */
   avoidKeyboardViewRef?: RefObject<View | null>;
+  /** Moves the field sideways (its shake after a refused value); the button stays where it is. */
+  fieldOffset?: Animated.Value;
 }
 
 /**
@@ -27,10 +29,13 @@ export function AuthFieldSubmit({
   onSubmit,
   submitTestProps,
   avoidKeyboardViewRef,
+  fieldOffset,
 }: AuthFieldSubmitProps) {
   return (
     <>
-      <AuthInput {...field} onSubmitEditing={onSubmit} />
+      <Animated.View style={fieldOffset && { transform: [{ translateX: fieldOffset }] }}>
+        <AuthInput {...field} onSubmitEditing={onSubmit} />
+      </Animated.View>
       <View style={styles.space} />
       <View ref={avoidKeyboardViewRef}>
         <TextBigButton text={submitText} onPress={onSubmit} {...submitTestProps} />

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ShouldStartLoadRequest, WebViewNavigation } from '@kit/components/WebView/types';
+import { Alert } from '@kit/services/alert/Alert';
+import { Logger } from '@kit/services/logger/Logger';
 import { ServersConfigStorage } from '@kit/services/servers-config/ServersConfigStorage';
 import { writeMessage } from '../envelope';
 import { Connectors, createBoardKeyCounter } from '../Connectors';
@@ -15,7 +17,7 @@ beforeAll(() => ServersConfigStorage.preloadData());
 const navigation = (url: string, loading = false) => ({ url, loading, title: '' }) as WebViewNavigation;
 const request = (url: string, isTopFrame = true) => ({ url, isTopFrame }) as ShouldStartLoadRequest;
 
-function host(signOutOn: readonly UrlType[] = [UrlTypes.Auth]) {
+function host(signOutOn: readonly UrlType[] = [UrlTypes.Auth], loadFailed?: string) {
   const log: string[] = [];
   const shown: (string | undefined)[] = [];
   const registry = new Connectors();
@@ -30,6 +32,7 @@ function host(signOutOn: readonly UrlType[] = [UrlTypes.Auth]) {
     nextBoardKey: createBoardKeyCounter(),
     show: (source) => void shown.push(source?.uri),
     isIOs: false,
+    loadFailed,
   });
   const webView = {
     posted: [] as string[],
@@ -128,5 +131,21 @@ describe('the page after a crash and on request', () => {
     const report = onceForEachBoard(() => (sent += 1));
     [undefined, {}, { id: 'a' }, { id: 'a', title: 'renamed' }, { id: 'b' }, { id: 'a' }].forEach(report);
     expect(sent).toBe(3);
+  });
+});
+
+describe('failed loads', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a board screen', undefined, 'Board load failed'],
+    ['the quick sign-in', 'Quick Sign In webview load failed', 'Quick Sign In webview load failed'],
+  ])('%s: a failed load and a time-out are logged under the screen’s name', (_name, loadFailed, logged) => {
+    vi.spyOn(Alert, 'show').mockImplementation(() => undefined);
+    const errors = vi.spyOn(Logger, 'tryLogError').mockImplementation(() => undefined);
+    const { webApp } = host([UrlTypes.Auth], loadFailed);
+    webApp.events.onLoadError({ code: -2, description: 'gone' } as never);
+    webApp.events.onLoadTimedOut();
+    expect(errors.mock.calls.map(([error]) => (error as Error).message)).toEqual([logged, `${logged}: timeout`]);
   });
 });

@@ -69,6 +69,8 @@ export interface WebAppPageOptions {
   navigationEnded(url: string): void;
   /** The web view starts loading a page. */
   loadStarted?(): void;
+  /** The error its failed loads are logged with ("Board load failed" when not given). */
+  loadFailed?: string;
   reload(): void;
   openExternal?(url: string): void;
   isIOs?: boolean;
@@ -131,9 +133,9 @@ export class WebAppPageEvents {
   readonly onRedirect = (url: string): void => this.openExternal(url);
 
   readonly onLoadError = (error: WebViewError): void =>
-    handleWebviewLoadError({ ...error } as WebviewLoadError, this.options.reload);
+    handleWebviewLoadError({ ...error } as WebviewLoadError, this.options.reload, this.isIOs, this.options.loadFailed);
 
-  readonly onLoadTimedOut = (): void => showWebviewLoadTimedOut(this.options.reload);
+  readonly onLoadTimedOut = (): void => showWebviewLoadTimedOut(this.options.reload, this.options.loadFailed);
 }
 
 /** What the host needs of the screen's web view. */

@@ -35,7 +35,7 @@ export const SSL_ERROR_ALERT_OPTIONS: Readonly<Required<LoadFailedAlertOptions>>
 });
 
 export const BOARD_LOAD_FAILED = 'Board load failed';
-export const BOARD_LOAD_TIMED_OUT = 'Board load failed: timeout';
+export const BOARD_LOAD_TIMED_OUT = `${BOARD_LOAD_FAILED}: timeout`;
 export const LOAD_TIMED_OUT_TITLE = 'The request timed out';
 export const FAILED_TO_STRINGIFY = 'Failed to stringify';
 const SSL_ERROR_MARK = 'ssl error:';
@@ -85,8 +85,16 @@ function describeLoadError(error: WebviewLoadError): string {
   }
 }
 
-/** The certificate alert for a certificate error, the generic load-failure alert for any other. */
-export function handleWebviewLoadError(error: WebviewLoadError, reload: () => void, isIOs = Platform.isIOs): void {
+/**
+ * The certificate alert for a certificate error, the generic load-failure alert for any other,
+ * whose logged error is `failed` (the screen's name for its failed load).
+ */
+export function handleWebviewLoadError(
+  error: WebviewLoadError,
+  reload: () => void,
+  isIOs = Platform.isIOs,
+  failed = BOARD_LOAD_FAILED,
+): void {
   if (isWebviewSslError(error, isIOs)) {
     showWebviewLoadFailed(
       getErrorFromWebviewSslError(error, isIOs),
@@ -96,12 +104,12 @@ export function handleWebviewLoadError(error: WebviewLoadError, reload: () => vo
     );
     return;
   }
-  showWebviewLoadFailed(new Error(BOARD_LOAD_FAILED), reload, {}, { originalError: describeLoadError(error) });
+  showWebviewLoadFailed(new Error(failed), reload, {}, { originalError: describeLoadError(error) });
 }
 
-/** A web-app page that did not load within the screen's time-out. */
-export function showWebviewLoadTimedOut(reload: () => void): void {
-  showWebviewLoadFailed(new Error(BOARD_LOAD_TIMED_OUT), reload, { title: LOAD_TIMED_OUT_TITLE });
+/** A web-app page that did not load within the screen's time-out: `failed`, then ": timeout". */
+export function showWebviewLoadTimedOut(reload: () => void, failed = BOARD_LOAD_FAILED): void {
+  showWebviewLoadFailed(new Error(`${failed}: timeout`), reload, { title: LOAD_TIMED_OUT_TITLE });
 }
 
 let reloadCallback: (() => void) | undefined;

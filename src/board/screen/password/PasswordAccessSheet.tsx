@@ -16,6 +16,7 @@ import { hide, show } from '@components/app-bottom-sheet/AppBottomSheet';
 import { useCommonTranslator } from '@i18n/bindings';
 import { CommonTrans } from '@i18n/commonTrans';
 import Notification from '@kit/components/Notification/Notification';
+import { shake } from '@kit/components/Shake/shake';
 import { colors } from '@kit/tokens/primitiveColors';
 import { useDidizuziValues } from '@state/engine/bindings';
 import { useReducerStoreSelector } from '@support/reducerStoreBinding';
@@ -23,14 +24,6 @@ import { useReducerStoreSelector } from '@support/reducerStoreBinding';
 export const PASSWORD_SHEET_NAME = 'password_access';
 const ERROR_TOAST_MS = 5000;
 const ERROR_VIBRATION_MS = 400;
-const SHAKE_MS = 500;
-
-/** A short side-to-side shake of the password field after a refused try. */
-function shake(offset: Animated.Value): void {
-  const step = (toValue: number) =>
-    Animated.timing(offset, { toValue, duration: SHAKE_MS / 6, useNativeDriver: false });
-  Animated.sequence([step(10), step(-10), step(8), step(-8), step(4), step(0)]).start();
-}
 
 const selectWorkspaceName = (root: { workspace?: WorkspaceSlice }) =>
   root.workspace ? getCurrentWorkspace(root.workspace)?.displayName : undefined;
@@ -66,7 +59,7 @@ export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAc
         onSuccessValidate: onSuccess,
         onErrorValidate: () => {
           Vibration.vibrate(ERROR_VIBRATION_MS);
-          shake(fieldOffset);
+          void shake(fieldOffset);
           setErrorShown(true);
         },
         onErrorNotification: () =>

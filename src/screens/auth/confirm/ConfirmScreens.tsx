@@ -1,9 +1,10 @@
-import { AppState, Platform, StyleSheet, Vibration, View } from 'react-native';
+import { Animated, AppState, Platform, StyleSheet, Vibration, View } from 'react-native';
 import { CoreContext } from '@core/Core';
 import { screenHOC } from '@core/screen/screenHOC';
 import { CommonTrans } from '@i18n/commonTrans';
 import { commonTr } from '@i18n/commonTr';
 import Notification from '@kit/components/Notification/Notification';
+import { shake } from '@kit/components/Shake/shake';
 import { Text } from '@kit/components/Text/Text';
 import type FocusInput from '@kit/components/TextInput/FocusInput';
 import { Alert } from '@kit/services/alert/Alert';
@@ -70,6 +71,8 @@ class ConfirmScreenBase extends SignInScreen<ConfirmScreenProps, { failed: boole
   protected kind: ConfirmKind = EMAIL_CONFIRM;
   override state = { failed: false };
   private input: FocusInput | null = null;
+  /** The code block's sideways offset, which its shake moves. */
+  private readonly codeOffset = new Animated.Value(0);
   private appState: { remove(): void } | undefined;
 
   override componentDidMount(): void {
@@ -117,7 +120,10 @@ class ConfirmScreenBase extends SignInScreen<ConfirmScreenProps, { failed: boole
       // One alert per refusal: the generic alert would repeat this one.
       markProcessed(error);
     });
-    if (answer === true && !resend) this.confirmationFailed();
+    if (answer !== true || resend) return;
+    const shaken = this.confirmationFailed();
+    if (shaken) void shaken.then(() => this.mounted && this.input?.focus());
+    else this.input?.focus();
   };
 
   // Read when drawn: the kind is the subclass's, set after this class's fields.
@@ -125,16 +131,19 @@ class ConfirmScreenBase extends SignInScreen<ConfirmScreenProps, { failed: boole
     return { road: [this.kind.confirmRoad, this.kind.sendAgainRoad], draw: this.drawOutcome } as const;
   }
 
-  private confirmationFailed(): void {
-    if (!this.mounted) return;
+  /**
+   * The failure feedback: the code turns to the danger colour, the device vibrates and the code
+   * block shakes; the completion resolves when the shake has ended, the colour back. Nothing while
+   * the form is not drawn.
+   */
+  readonly confirmationFailed = (): Promise<void> | undefined => {
+    if (!this.mounted) return undefined;
     this.setState({ failed: true });
     Vibration.vibrate(400);
-    setTimeout(() => {
-      if (!this.mounted) return;
-      this.setState({ failed: false });
-      this.input?.focus();
-    }, 600);
-  }
+    return shake(this.codeOffset).then(() => {
+      if (this.mounted) this.setState({ failed: false });
+    });
+  };
 
   readonly sendCodeAgain = (): void => {
     void runSignal(this.kind.sendAgain, { email: this.email, road: this.kind.sendAgainRoad });
@@ -183,6 +192,7 @@ class ConfirmScreenBase extends SignInScreen<ConfirmScreenProps, { failed: boole
           onSubmit={this.tryConfirm}
           submitTestProps={{ testID: 'confirm_code_button' }}
           avoidKeyboardViewRef={this.avoidKeyboardViewRef}
+          fieldOffset={this.codeOffset}
         />
         <View style={{ height: this.bottomBand(129) }} pointerEvents="none" />
         <Text style={styles.description}>

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import type { GoogleSignIn } from '@platform/native-sign-in/types';
+import type { AppleSignIn, GoogleSignIn } from '@platform/native-sign-in/types';
+import { qelLogger } from '@kit/services/logger/qelLogger';
 import { commonTr } from '@i18n/commonTr';
 import { unmanagedEMMConfigProvider } from '@components/auth/emmConfig';
 import { alertTitles, closeAlerts } from '../../../../test/signInScreenApp';
-import { createGoogleProviderAuth } from './nativeProviders';
+import { createAppleProviderAuth, createGoogleProviderAuth } from './nativeProviders';
 import { ThirdPartyProviderAuthService } from './ThirdPartyProviderAuthService';
 
 const START = 'https://accounts.example/o/oauth2/auth?state=S1&scope=openid&redirect_uri=https%3A%2F%2Fwexa.com%2Fback';
@@ -55,5 +56,38 @@ describe('the Google sign-in', () => {
     expect(tokens).toEqual(exchanged ? ['T1'] : []);
     // A refused return is the provider's failure, told once.
     await waitFor(() => expect(alertTitles()).toHaveLength(exchanged ? 0 : 1));
+  });
+});
+
+describe('the Apple sign-in', () => {
+  const apple: AppleSignIn = {
+    isSupported: () => true,
+    signIn: async () => ({ authorizationCode: 'A1', email: 'dana@wexa.local', fullName: { givenName: 'Dana' } }),
+    isSilentFailure: () => false,
+  };
+
+  it.each([
+    ['"on"', 'on', 'true', 'sign-in service'],
+    ['"control"', 'control', 'true', 'sign-in service'],
+    ['"off"', 'off', 'false', 'service'],
+  ])('the flag %s: traced for the developer, and the road it selects', async (_name, treatment, enabled, road) => {
+    const traces: unknown[][] = [];
+    const roads: string[] = [];
+    const log = qelLogger.log;
+    qelLogger.log = (...values) => void traces.push(values);
+    try {
+      const auth = createAppleProviderAuth(apple, {
+        service: () => new ThirdPartyProviderAuthService(() => ({}) as never),
+        exchangeAppleCode: async () => (roads.push('sign-in service'), { token: 'T1' }),
+        tokenAuth: async () => undefined,
+        socialAuth: async () => (roads.push('service'), undefined),
+        treatment: async () => treatment,
+      });
+      await auth.auth(unmanagedEMMConfigProvider);
+    } finally {
+      qelLogger.log = log;
+    }
+    expect(traces).toEqual([['authApple', `signInServiceFlowEnabled = ${enabled}`]]);
+    expect(roads).toEqual([road]);
   });
 });

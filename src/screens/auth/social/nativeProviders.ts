@@ -1,5 +1,6 @@
 import { Alert } from '@kit/services/alert/Alert';
 import { Logger, Severity } from '@kit/services/logger';
+import { qelLogger } from '@kit/services/logger/qelLogger';
 import type { AppleSignIn, GoogleSignIn } from '@platform/native-sign-in/types';
 import type { EMMConfigProvider } from '@components/auth/emmConfig';
 import { showUserAuthCodeInvalid } from '../errors/fixedAlerts';
@@ -103,7 +104,10 @@ export function createAppleProviderAuth(apple: AppleSignIn, deps: NativeProvider
       const userName = names.length ? names.join(' ') : undefined;
       const email = credential.email ?? '';
       const treatment = await deps.treatment(APPLE_SIGN_IN_FLAG);
-      if (treatment !== 'off') {
+      // Only "off" keeps the service's own code sign-in; any other treatment takes the sign-in service.
+      const signInServiceFlowEnabled = treatment !== 'off';
+      qelLogger.log('authApple', `signInServiceFlowEnabled = ${signInServiceFlowEnabled}`);
+      if (signInServiceFlowEnabled) {
         const { token } = await deps.exchangeAppleCode(credential.authorizationCode);
         await deps.tokenAuth({ token, signedInWith: 'apple' });
         return;

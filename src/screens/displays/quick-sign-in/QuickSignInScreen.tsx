@@ -42,6 +42,9 @@ export const NO_SESSION_ALERT = {
   tryAgain: 'common.quickSignIn.noSessionAlert.tryAgainButton.text',
 } as const;
 
+/** The error a failed load of the displays page is logged with (a time-out adds ": timeout"). */
+export const QUICK_SIGN_IN_LOAD_FAILED = 'Quick Sign In webview load failed';
+
 /** Where the large reload button stands, for analytics. */
 export const DISPLAYS_PAGE_PLACE = 'displays_page';
 const BOARD_PLACE = 'anonymous_board';
@@ -113,6 +116,7 @@ export class QuickSignInScreen extends Component<QuickSignInScreenProps, State> 
       serviceOrigin: getOrigin(),
       registry: props.registry ?? appConnectors,
       signOutOn: [],
+      loadFailed: QUICK_SIGN_IN_LOAD_FAILED,
       processAuthUrl: () => this.deps.toLogin(),
       openExternal: (url) => this.deps.openExternal(url),
       nextBoardKey: nextQuickSignInKey,

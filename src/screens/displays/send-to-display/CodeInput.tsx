@@ -12,6 +12,7 @@ import {
   type TextInputKeyPressEventData,
   type ViewStyle,
 } from 'react-native';
+import { shake } from '@kit/components/Shake/shake';
 import { Text } from '@kit/components/Text';
 import { base } from '@kit/tokens';
 import { applyKey, emptied, findNextEmptyIndex, getCellMarginRight } from './code';
@@ -82,7 +83,7 @@ export interface CodeInputProps {
 /** The code's cells over a hidden text input that takes the keys (and the one-time-code autofill). */
 export class CodeInput extends Component<CodeInputProps> {
   private readonly input = createRef<TextInput>();
-  private readonly shake = new Animated.Value(0);
+  private readonly shakeOffset = new Animated.Value(0);
   private mountTask: { cancel(): void } | undefined;
 
   override componentDidMount(): void {
@@ -99,9 +100,7 @@ export class CodeInput extends Component<CodeInputProps> {
 
   vibrate(): void {
     Vibration.vibrate(VIBRATION_MS, false);
-    const step = this.props.errorAnimationDuration / 6;
-    const to = (toValue: number) => Animated.timing(this.shake, { toValue, duration: step, useNativeDriver: false });
-    Animated.sequence([to(10), to(-10), to(8), to(-8), to(4), to(0)]).start();
+    void shake(this.shakeOffset, this.props.errorAnimationDuration);
   }
 
   focus(): void {
@@ -145,7 +144,7 @@ export class CodeInput extends Component<CodeInputProps> {
     return (
       <View>
         <Animated.View
-          style={[styles.row, disabled && styles.dimmed, { transform: [{ translateX: this.shake }] }]}
+          style={[styles.row, disabled && styles.dimmed, { transform: [{ translateX: this.shakeOffset }] }]}
           testID="code_input"
         >
           {value.map((cell, index) => (

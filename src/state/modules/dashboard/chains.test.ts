@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { traceUtils } from './traceUtils';
 import { initGlobalTracer, wexaGlobalTracer, type Span, type Tracer } from '@kit/services/tracing';
 import { DashboardService, MemoryStorage, settle, signedInStore, startStore, team } from './testing/dashboardFixture';
+import { dashboardStopwatch } from './loadingChain';
 import type { DashboardBoard } from './types';
 import {
   activateCommonTranslator,
@@ -40,6 +41,43 @@ describe('loading the dashboard', () => {
     // The saved title is a copy: the computed value still follows the current space.
     await next.signal('ui.dashboard.selectSpace', { spaceId: 't2' });
     expect(next.get('dashboard.currentSpaceTitle')).toBe('Team t2');
+  });
+
+  it.each<[string, (service: DashboardService) => Promise<unknown>]>([
+    ['a first start with teams', (service) => signedInStore(service)],
+    [
+      'a start from the stored dashboard',
+      async (service) => {
+        const plain = new MemoryStorage();
+        const first = await signedInStore(service, plain);
+        await settle();
+        const next = startStore(service, plain);
+        next.set('user.token', 'token-1');
+        next.set('user.profile', first.get('user.profile'));
+        next.set('user.accounts', first.get('user.accounts'));
+        dashboardStopwatch.laps.length = 0;
+        await next.signal('ui.dashboard.loadDashboard', {});
+      },
+    ],
+    [
+      'a first start that creates the first team',
+      (service) => {
+        service.teams = [];
+        service.profile = { id: 'u1', settings: { firstLogin: true } };
+        service.keepTeamList = true;
+        return signedInStore(service);
+      },
+    ],
+  ])('%s: the stopwatch marks a lap after the push activation, once', async (_name, load) => {
+    dashboardStopwatch.laps.length = 0;
+    await load(new DashboardService());
+    const stages = dashboardStopwatch.laps.map((lap) => lap.stage);
+    const activation = stages.indexOf('canActivatePushNotifications');
+    expect(stages.slice(activation, activation + 2)).toEqual([
+      'canActivatePushNotifications',
+      'tryActivatePushNotifications',
+    ]);
+    expect(stages.filter((stage) => stage === 'tryActivatePushNotifications')).toHaveLength(1);
   });
 
   it('reports only the profile failure, keeps the stored teams and clears both loaders', async () => {

@@ -12,6 +12,8 @@ import {
   team,
 } from './testing/dashboardFixture';
 import type { DashboardBoard } from './types';
+import { Controller, set, TreeModel } from '../../engine';
+import { isMobileDevice } from './clientKind';
 
 describe('starring a board', () => {
   it('flips the listed board and reloads the list', async () => {
@@ -86,6 +88,24 @@ describe('section choices', () => {
     service.requests = [];
     await store.signal(`ui.dashboard.${signal}`, {});
     expect(service.requests).toEqual([]);
+  });
+});
+
+describe('the client kind', () => {
+  it.each<[string, object, string]>([
+    ['no app service', {}, 'mobile'],
+    ['an app service without the question', { app: {} }, 'mobile'],
+    ['an app service that says no', { app: { isMobileDevice: () => false } }, 'other'],
+    ['an app service that says yes later', { app: { isMobileDevice: async () => true } }, 'mobile'],
+    ['an app service that cannot tell', { app: { isMobileDevice: () => Promise.reject(new Error('x')) } }, 'mobile'],
+  ])('isMobileDevice with %s', async (_name, services, answer) => {
+    const model = new TreeModel();
+    const controller = new Controller(model);
+    controller.addServices(services);
+    const chain = [isMobileDevice, { isTrue: [set('kind', 'mobile')], isFalse: [set('kind', 'other')] }];
+    controller.addModules({ s: (module) => module.addSignals({ ask: { chain } }) });
+    await controller.getSignal('s.ask')({});
+    expect(model.get('kind')).toBe(answer);
   });
 });
 

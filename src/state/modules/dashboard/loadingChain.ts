@@ -185,6 +185,7 @@ const activationSteps: Sequence = [
   canActivatePushNotifications,
   lap('canActivatePushNotifications'),
   createAction('tryActivatePushes', ({ input }: Context) => input.tryActivatePushes?.(input.canActivate === true)),
+  lap('tryActivatePushNotifications'),
 ];
 
 /** The boards of the current list, then the loader off. */

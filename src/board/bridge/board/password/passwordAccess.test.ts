@@ -2,10 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MAX_TRIES, PasswordAccessLogic, PasswordAccessTriesStorage, type PasswordTriesRecord } from './passwordAccess';
 
-const answer = (status: number, reason = '', retryAfter?: string) =>
+const answer = (status: number, reason = '', retryAfter?: string, context?: object) =>
   Object.assign(new Error(String(status)), {
     status,
-    responseJSON: { error: { reason, message: '' } },
+    responseJSON: { error: { reason, message: '', ...(context ? { context } : {}) } },
     getResponseHeader: (name: string) => (name === 'retry-after' ? (retryAfter ?? null) : null),
   });
 const WRONG = () => Promise.reject(answer(400, 'passwordVerificationFailed'));
@@ -92,6 +92,22 @@ describe('the password sheet', () => {
     await logic.onSubmit('x');
     expect(logic.state).toMatchObject({ isAttemptLimitExceeded: true, ticks: seconds });
     expect(log).toEqual(['verify:x', 'restriction:password_attempts_limit_server', 'error']);
+  });
+
+  it.each<[string, (object | undefined)[], boolean]>([
+    ['a refusal without a context', [undefined], false],
+    ['a refusal that says the password was changed lately', [{ passwordRecentlyUpdated: true }], true],
+    ['a later refusal that does not say it again', [{ passwordRecentlyUpdated: true }, {}], true],
+    [
+      'a later refusal that says it no longer holds',
+      [{ passwordRecentlyUpdated: true }, { passwordRecentlyUpdated: false }],
+      false,
+    ],
+  ])('%s: the view keeps what the answers said of a recent password change', async (_name, contexts, recently) => {
+    const refusals = contexts.map((context) => answer(400, 'passwordVerificationFailed', undefined, context));
+    const { logic } = sheet(() => Promise.reject(refusals.shift()));
+    for (let left = contexts.length; left > 0; left -= 1) await logic.onSubmit('x');
+    expect(logic.state.isPasswordRecentlyUpdated).toBe(recently);
   });
 
   it('a board the service no longer has is no wrong password: no try is counted, no toast, the view says so', async () => {

@@ -84,6 +84,8 @@ export interface PasswordAccessView {
   ticks: number;
   /** The service no longer has the board: no password opens it, and a try is no wrong password. */
   isBoardMissing: boolean;
+  /** A refusal said the board's password was changed lately (the answer's context). */
+  isPasswordRecentlyUpdated: boolean;
 }
 
 export interface PasswordAccessOptions {
@@ -119,6 +121,7 @@ export const INITIAL_PASSWORD_VIEW: Readonly<PasswordAccessView> = Object.freeze
   isAttemptLimitExceeded: false,
   ticks: 0,
   isBoardMissing: false,
+  isPasswordRecentlyUpdated: false,
 });
 
 /**
@@ -192,7 +195,12 @@ export class PasswordAccessLogic {
       this.countdown(PASSWORD_COUNTDOWN_IN_SEC);
       options.stats.sendRestrictionShown(options.boardId, RestrictionShownReason.PASSWORD_ATTEMPTS_LIMIT_CLIENT);
     }
-    if (status === 400 && getJsonError(error).reason === PASSWORD_VERIFICATION_FAILED) {
+    const refusal = getJsonError(error);
+    if (status === 400 && refusal.reason === PASSWORD_VERIFICATION_FAILED) {
+      const recentlyUpdated = refusal.context?.passwordRecentlyUpdated;
+      if (recentlyUpdated !== undefined && recentlyUpdated !== null) {
+        this.set({ isPasswordRecentlyUpdated: recentlyUpdated === true });
+      }
       options.stats.sendRestrictionShown(options.boardId, RestrictionShownReason.INVALID_PASSWORD);
     } else if (status === 429) {
       this.countdown(retryAfterSeconds(error));

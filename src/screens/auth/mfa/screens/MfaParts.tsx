@@ -1,10 +1,22 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 import { track } from '@analytics/catalogue/track';
 import { TextBigButton } from '@kit/components/Button/TextBigButton';
 import { SquareCheckbox } from '@kit/components/SquareCheckbox';
 import { Text } from '@kit/components/Text/Text';
 import FocusInput from '@kit/components/TextInput/FocusInput';
+import { Wds } from '@kit/icons/wds';
 import { Alert } from '@kit/services/alert/Alert';
 import { base } from '@kit/tokens/colors';
 import { clipboard } from '@platform/clipboard/clipboard';
@@ -154,10 +166,21 @@ export function VerificationCodeFields({
   );
 }
 
-/** The copy control at the end of a read-only field: "copied" for 2000 ms after each press. */
+/** The kit's copy icon. */
+const CopyGlyph = Wds['icon-squares-two-overlap'];
+
+/** How long the copy control's label takes to fade in or out, in milliseconds. */
+const COPIED_FADE_MS = 100;
+
+/** The copy control at the end of a read-only field: "copied" for 2000 ms after each press, faded in and out. */
 export class CopyInputText extends Component<{ text: string }, { copied: boolean }> {
   override state = { copied: false };
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly labelOpacity = new Animated.Value(0);
+
+  private fadeLabel(toValue: number): void {
+    Animated.timing(this.labelOpacity, { toValue, duration: COPIED_FADE_MS, useNativeDriver: false }).start();
+  }
 
   override componentWillUnmount(): void {
     if (this.timer) clearTimeout(this.timer);
@@ -166,8 +189,12 @@ export class CopyInputText extends Component<{ text: string }, { copied: boolean
   readonly copy = (): void => {
     if (this.timer) clearTimeout(this.timer);
     void clipboard.setString(this.props.text).catch(() => undefined);
+    this.fadeLabel(1);
     this.setState({ copied: true });
-    this.timer = setTimeout(() => this.setState({ copied: false }), 2000);
+    this.timer = setTimeout(() => {
+      this.fadeLabel(0);
+      this.setState({ copied: false });
+    }, 2000);
   };
 
   override render() {
@@ -180,33 +207,56 @@ export class CopyInputText extends Component<{ text: string }, { copied: boolean
         accessibilityLabel="copy"
         testID="wx-mfa-copy"
       >
-        <Text style={{ opacity: this.state.copied ? 1 : 0 }}>
-          {/* eslint-disable-next-line local/no-literal-text -- "copied" is English in every language */}
-          {this.state.copied ? 'copied' : ' '}
-        </Text>
-        <Text>⧉</Text>
+        <Animated.View style={{ opacity: this.labelOpacity }}>
+          <Text>
+            {/* eslint-disable-next-line local/no-literal-text -- "copied" is English in every language */}
+            {this.state.copied ? 'copied' : ' '}
+          </Text>
+        </Animated.View>
+        <CopyGlyph size={24} />
       </Pressable>
     );
   }
 }
 
+/** A two-factor screen's title and its text, which ends in the link to the help article. */
+export function LearnMoreIntro({ title, text, link }: { title: string; text: string; link: string }) {
+  return (
+    <>
+      <Text style={mfaStyles.title}>{title}</Text>
+      <Text style={mfaStyles.body}>
+        {`${text} `}
+        <Text style={mfaStyles.link} onPress={openMfaLearnMoreLink}>
+          {link}
+        </Text>
+      </Text>
+    </>
+  );
+}
+
 export function SetupFrame({ onBack, t, children }: { onBack(): void; t: SignInScreen['t']; children: ReactNode }) {
   return (
     <SignInForm onBack={onBack} backLabel={t('common.mfa.setup.header.backButton.label')}>
-      <Text style={mfaStyles.title}>{t('common.mfa.setup.title')}</Text>
-      <Text style={mfaStyles.body}>
-        {`${t('common.mfa.setup.description')} `}
-        <Text style={mfaStyles.link} onPress={openMfaLearnMoreLink}>
-          {t('common.mfa.setup.action')}
-        </Text>
-      </Text>
-      {children}
+      {/* The frame's content scrolls as one column: the form would spread its children over its height. */}
+      <ScrollView style={mfaStyles.scroll} keyboardShouldPersistTaps="handled" testID="wx-mfa-setup-content">
+        <LearnMoreIntro
+          title={t('common.mfa.setup.title')}
+          text={t('common.mfa.setup.description')}
+          link={t('common.mfa.setup.action')}
+        />
+        {children}
+      </ScrollView>
     </SignInForm>
   );
 }
 
+/** A step of the set-up: its number, its picture, its title and what it asks, then its button. */
 export function Step(props: {
   number: number;
+  /** The step's picture; none while the picture it would show has no source (an empty QR code). */
+  image: ImageSourcePropType | undefined;
+  /** The picture's size where it is not the drawn pictures' own. */
+  imageStyle?: StyleProp<ImageStyle>;
   title: string;
   subTitle?: string;
   t: SignInScreen['t'];
@@ -219,6 +269,14 @@ export function Step(props: {
   return (
     <View>
       <Text style={mfaStyles.step}>{props.t('common.mfa.setup.setupStepText', { stepNumber: props.number })}</Text>
+      {props.image ? (
+        <Image
+          source={props.image}
+          style={props.imageStyle ?? mfaStyles.picture}
+          resizeMode="contain"
+          testID="wx-mfa-step-picture"
+        />
+      ) : null}
       <Text style={mfaStyles.stepTitle}>{props.title}</Text>
       {props.subTitle ? <Text style={mfaStyles.subtle}>{props.subTitle}</Text> : null}
       {props.children}
@@ -241,6 +299,7 @@ export function ReadOnlyField({ value, testID }: { value: string; testID: string
         value={value}
         editable={false}
         autoCorrect={false}
+        style={mfaStyles.readOnlyField}
         inputStyle={mfaStyles.readOnlyText}
         testID={testID}
       />
@@ -277,14 +336,24 @@ export const mfaStyles = StyleSheet.create({
   link: { color: base.colors.textPrimary, textDecorationLine: 'underline' },
   code: { textAlign: 'center', fontSize: 22 },
   button: { marginTop: 24 },
-  toggle: { marginTop: 12 },
+  toggle: {
+    marginTop: 12,
+    backgroundColor: base.colors.backgroundNeutrals,
+    borderWidth: 1,
+    borderColor: base.colors.borderNeutrals,
+  },
+  toggleText: { color: base.colors.textNeutrals },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
   footer: { textAlign: 'center', marginBottom: 8 },
   step: { fontWeight: '600', marginTop: 24 },
   stepTitle: { fontWeight: '600', marginTop: 8 },
   subtle: { color: base.colors.textNeutralsSubtle, marginTop: 4 },
+  picture: { width: '100%', height: 120, marginTop: 12 },
   qr: { width: 200, height: 200, marginTop: 12 },
+  scroll: { flex: 1 },
   readOnly: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  // The field takes what the copy control leaves, however long its text or the control's label.
+  readOnlyField: { flex: 1, minWidth: 0 },
   readOnlyText: { fontSize: 22 },
   copy: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, minHeight: 44 },
 });

@@ -8,6 +8,7 @@ import { Screens } from '@kit/vocabulary/screens';
 import { runSignal } from '@state/signals';
 import { openEmailConfirmScreen } from '@components/auth/authNavigation';
 import { setupEventParams } from '../state/middlewares';
+import { MfaImages } from '../img';
 import * as mfa from '../state/slice';
 import { SignInScreen } from '../../frame/SignInScreen';
 import { mfaBinding, mfaSlice, type MfaSetupProps } from './mfaBinding';
@@ -45,6 +46,7 @@ export class MfaSetupConfirmRecoveryScreenView extends SignInScreen<MfaSetupProp
       <SetupFrame onBack={this.close} t={t}>
         <Step
           number={4}
+          image={MfaImages.confirmRecoveryCode}
           t={t}
           title={t('common.mfa.setup.step.title')}
           subTitle={t('common.mfa.setup.step.subTitle')}

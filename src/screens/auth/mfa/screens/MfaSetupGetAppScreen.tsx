@@ -1,6 +1,7 @@
 import { screenHOC } from '@core/screen/screenHOC';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { Screens } from '@kit/vocabulary/screens';
+import { MfaImages } from '../img';
 import * as mfa from '../state/slice';
 import { SignInScreen } from '../../frame/SignInScreen';
 import { mfaBinding, mfaSlice, text, workspaceIdOf, type MfaSetupProps } from './mfaBinding';
@@ -36,6 +37,7 @@ export class MfaSetupGetAppScreenView extends SignInScreen<MfaSetupProps> {
       <SetupFrame onBack={this.close} t={t}>
         <Step
           number={1}
+          image={MfaImages.getApp}
           t={t}
           title={t('common.mfa.setup.downloadAnAuthenticatorAppStep.title')}
           subTitle={t('common.mfa.setup.downloadAnAuthenticatorAppStep.subTitle')}

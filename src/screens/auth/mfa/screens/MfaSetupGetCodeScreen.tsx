@@ -1,10 +1,10 @@
-import { Image } from 'react-native';
 import { track } from '@analytics/catalogue/track';
 import { screenHOC } from '@core/screen/screenHOC';
 import { TextBigButton } from '@kit/components/Button/TextBigButton';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { Screens } from '@kit/vocabulary/screens';
 import { setupEventParams } from '../state/middlewares';
+import { MfaImages } from '../img';
 import * as mfa from '../state/slice';
 import { SignInScreen } from '../../frame/SignInScreen';
 import { mfaBinding, mfaSlice, type MfaSetupProps } from './mfaBinding';
@@ -28,18 +28,19 @@ export class MfaSetupGetCodeScreenView extends SignInScreen<MfaSetupProps, { isQ
         {qr ? (
           <Step
             number={2}
+            image={this.props.qrImageData ? { uri: this.props.qrImageData } : undefined}
+            imageStyle={mfaStyles.qr}
             t={t}
             title={t('common.mfa.setup.sconCodeStep.title')}
             subTitle={t('common.mfa.setup.sconCodeStep.subTitle')}
             buttonTitle={t('common.mfa.setup.sconCodeStep.buttonTitle')}
             buttonTestId="wx-mfa-btn-scan-qr"
             onClickNext={this.next}
-          >
-            {this.props.qrImageData ? <Image source={{ uri: this.props.qrImageData }} style={mfaStyles.qr} /> : null}
-          </Step>
+          />
         ) : (
           <Step
             number={2}
+            image={MfaImages.verifyCode}
             t={t}
             title={t('common.mfa.setup.getCodeStep.title')}
             buttonTitle={t('common.mfa.setup.getCodeStep.buttonTitle')}
@@ -51,6 +52,7 @@ export class MfaSetupGetCodeScreenView extends SignInScreen<MfaSetupProps, { isQ
         )}
         <TextBigButton
           style={mfaStyles.toggle}
+          textStyle={mfaStyles.toggleText}
           text={t(
             qr
               ? 'common.mfa.setup.toggleQrButton.textWithQrVisible'

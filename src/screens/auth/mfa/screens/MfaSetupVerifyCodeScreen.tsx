@@ -1,6 +1,7 @@
 import { screenHOC } from '@core/screen/screenHOC';
 import type FocusInput from '@kit/components/TextInput/FocusInput';
 import { Screens } from '@kit/vocabulary/screens';
+import { MfaImages } from '../img';
 import * as mfa from '../state/slice';
 import { SignInScreen } from '../../frame/SignInScreen';
 import {
@@ -42,6 +43,7 @@ export class MfaSetupVerifyCodeScreenView extends SignInScreen<MfaSetupProps, { 
       <SetupFrame onBack={this.close} t={t}>
         <Step
           number={3}
+          image={MfaImages.verifyCode}
           t={t}
           title={t('common.mfa.setup.verifyStep.title')}
           subTitle={t('common.mfa.setup.verifyStep.subTitle')}

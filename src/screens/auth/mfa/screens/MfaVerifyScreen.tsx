@@ -6,7 +6,6 @@ import { Text } from '@kit/components/Text/Text';
 import type FocusInput from '@kit/components/TextInput/FocusInput';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { Screens } from '@kit/vocabulary/screens';
-import { openMfaLearnMoreLink } from '../learnMore';
 import * as mfa from '../state/slice';
 import { SignInForm, SignInScreen, signInStyles } from '../../frame/SignInScreen';
 import {
@@ -23,7 +22,7 @@ import {
   workspaceIdOf,
   type MfaScreenProps,
 } from './mfaBinding';
-import { mfaStyles, refusalView, validCode, VerificationCodeFields } from './MfaParts';
+import { LearnMoreIntro, mfaStyles, refusalView, validCode, VerificationCodeFields } from './MfaParts';
 
 /** The six-digit code of the authenticator app, and the offer to trust this device. */
 export class MfaVerifyScreenView extends SignInScreen<MfaScreenProps, { trustDeviceChecked: boolean }> {
@@ -82,13 +81,11 @@ export class MfaVerifyScreenView extends SignInScreen<MfaScreenProps, { trustDev
     if (refusal) return refusal;
     return (
       <SignInForm onBack={this.close} backLabel={t('common.mfa.verify.header.backButton.label')}>
-        <Text style={mfaStyles.title}>{t('common.mfa.verify.title')}</Text>
-        <Text style={mfaStyles.body}>
-          {`${t('common.mfa.verify.verifyDescription')} `}
-          <Text style={mfaStyles.link} onPress={openMfaLearnMoreLink}>
-            {t('common.mfa.verify.learnMore')}
-          </Text>
-        </Text>
+        <LearnMoreIntro
+          title={t('common.mfa.verify.title')}
+          text={t('common.mfa.verify.verifyDescription')}
+          link={t('common.mfa.verify.learnMore')}
+        />
         <VerificationCodeFields
           setRef={(input) => (this.input = input)}
           onSubmit={this.submit}

@@ -6,9 +6,11 @@ import { UNMANAGED_EMM_CONFIG } from '@components/auth/emmConfig';
 import { fakeApi } from '../../../../../test/fakeApi';
 import { alertTitles, closeAlerts, startSignInScreenApp } from '../../../../../test/signInScreenApp';
 import type * as mfa from '../state/slice';
-import type { MfaApiError, MfaScreenProps } from './mfaBinding';
+import type { MfaApiError, MfaScreenProps, MfaSetupProps } from './mfaBinding';
 import { MfaRecoveryScreenView } from './MfaRecoveryScreen';
+import { MfaSetupConfirmRecoveryScreenView } from './MfaSetupConfirmRecoveryScreen';
 import { MfaSetupGetAppScreenView } from './MfaSetupGetAppScreen';
+import { MfaSetupGetCodeScreenView } from './MfaSetupGetCodeScreen';
 import { MfaSetupVerifyCodeScreenView } from './MfaSetupVerifyCodeScreen';
 import { MfaVerifyScreenView } from './MfaVerifyScreen';
 
@@ -19,12 +21,13 @@ const core = { EMMConfigModule: { getConfig: () => UNMANAGED_EMM_CONFIG } };
 const refusal = (reason: string, message = ''): MfaApiError => ({ code: 400, reason, message, context: {} }) as never;
 
 /** A screen over the slice's state as its binding hands it; what it dispatched is kept. */
-async function show(Screen: ComponentType<MfaScreenProps>, serverError?: MfaApiError) {
+async function show(Screen: ComponentType<MfaScreenProps>, serverError?: MfaApiError, slice: MfaSetupProps = {}) {
   const dispatched: mfa.MfaAction[] = [];
   const props = {
     core,
     mfaChallengeId: 'challenge-1',
     dispatch: (action: mfa.MfaAction) => void dispatched.push(action),
+    ...slice,
   };
   const view = render(<Screen {...props} />);
   await act(async () => {});
@@ -178,4 +181,56 @@ describe('the offer to trust this device', () => {
       expect(JSON.stringify(dispatched[0])).toContain('"trustDevice":true');
     },
   );
+});
+
+describe('the set-up steps draw their pictures', () => {
+  const QR = 'data:image/png;base64,UVI=';
+  it.each<[string, ComponentType<MfaScreenProps>, string, RegExp | string, boolean]>([
+    ['step 1, an app to get', MfaSetupGetAppScreenView as never, 'Step 1', /get-app\.svg$/, false],
+    ['step 2, the key to copy', MfaSetupGetCodeScreenView as never, 'Step 2', /verify-code\.svg$/, false],
+    // The QR code is the picture of its variant.
+    ['step 2, the QR code to scan', MfaSetupGetCodeScreenView as never, 'Step 2', QR, true],
+    ['step 3, the first code', MfaSetupVerifyCodeScreenView as never, 'Step 3', /verify-code\.svg$/, false],
+    [
+      'step 4, the recovery code',
+      MfaSetupConfirmRecoveryScreenView as never,
+      'Step 4',
+      /confirm-recovery-code\.svg$/,
+      false,
+    ],
+  ])('%s: one picture, between the step’s number and its title', async (_name, Screen, stepText, source, qr) => {
+    await show(Screen, undefined, { secret: 'KEY', qrImageData: QR, recoveryCode: 'AAAA-BBBB' });
+    if (qr) await act(async () => fireEvent.click(screen.getByTestId('wx-mfa-btn-toggle-qr')));
+    const pictures = screen.getAllByTestId('wx-mfa-step-picture');
+    expect(pictures).toHaveLength(1);
+    const drawn = pictures[0].querySelector('img')?.getAttribute('src') ?? '';
+    if (typeof source === 'string') expect(drawn).toBe(source);
+    else expect(drawn).toMatch(source);
+    const number = screen.getByText(stepText);
+    const title = number.nextElementSibling?.nextElementSibling;
+    expect(number.nextElementSibling).toBe(pictures[0]);
+    expect(title?.textContent).toMatch(/\.$/);
+    // The frame's title, text and step scroll as one column.
+    const content = screen.getByTestId('wx-mfa-setup-content');
+    expect(content.contains(screen.getByText('Enable two-factor authentication'))).toBe(true);
+    expect(content.contains(pictures[0])).toBe(true);
+  });
+
+  it('step 2 draws no picture in the QR variant while the slice holds no QR code', async () => {
+    await show(MfaSetupGetCodeScreenView as never, undefined, { secret: 'KEY' });
+    await act(async () => fireEvent.click(screen.getByTestId('wx-mfa-btn-toggle-qr')));
+    expect(screen.getByText('Scan this QR code with your authenticator app.')).toBeTruthy();
+    expect(screen.queryByTestId('wx-mfa-step-picture')).toBeNull();
+  });
+});
+
+describe('the copy control', () => {
+  it('draws the kit’s copy icon, and says "copied" after a press', async () => {
+    await show(MfaSetupGetCodeScreenView as never, undefined, { secret: 'KEY' });
+    const copy = screen.getByTestId('wx-mfa-copy');
+    expect(copy.querySelector('svg')?.getAttribute('width')).toBe('24');
+    expect(copy.textContent?.trim()).toBe('');
+    await act(async () => fireEvent.click(copy));
+    expect(copy.textContent).toBe('copied');
+  });
 });
