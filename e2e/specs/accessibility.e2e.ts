@@ -16,7 +16,7 @@ const ANSWER_ERRORS = [
 ];
 
 async function openSignIn(ctx: E2eContext): Promise<void> {
-  // Notifications allowed: the push activation overlay (tested in pushes.e2e.ts) stays away.
+  // Notifications allowed: the push activation overlay (tested in pushActivation.e2e.ts) stays away.
   await pushes.allow(ctx);
   await ctx.page.goto(`${ctx.baseUrl}/?device=phone`);
   await ctx.page.getByPlaceholder('email').waitFor();

@@ -531,7 +531,7 @@ tests.unshift({
     const page = await touchPage(ctx.page.context().browser()!, PHONE);
     page.setDefaultTimeout(10_000);
     try {
-      // Notifications allowed: the push activation page (tested in pushes.e2e.ts) stays away.
+      // Notifications allowed: the push activation page (tested in pushActivation.e2e.ts) stays away.
       await pushes.allow({ ...ctx, page });
       // The tile's more button is the way in (its own test above); what counts here is the row.
       await infoSignedIn({ ...ctx, page });

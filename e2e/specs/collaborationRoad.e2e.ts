@@ -188,7 +188,7 @@ export const tests: E2eTest[] = [
       const { page, fail } = ctx;
       const problems: string[] = [];
       const devices = [device(ctx, 'first device', problems)];
-      // Notifications allowed: the push activation overlay (tested in pushes.e2e.ts) stays away.
+      // Notifications allowed: the push activation overlay (tested in pushActivation.e2e.ts) stays away.
       await pushes.allow(ctx);
       await feed.allReadAtService(ctx, TEAMMATE_EMAIL, ROAD_TEAM_ID);
       const sharedBefore = await guestSharedCount(ctx);

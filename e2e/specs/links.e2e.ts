@@ -24,11 +24,6 @@ const openLink = (page: Page, link: string) => testHooks(page).openLink(link);
 
 const currentBoardId = (page: Page) => testHooks(page).currentBoardId();
 
-async function boardOpened(ctx: E2eContext, boardId: string): Promise<void> {
-  await currentRoute(ctx.page, 'board');
-  await testHooks(ctx.page).untilBoard(boardId);
-}
-
 async function signIn(page: Page, email = TWO_TEAMS_EMAIL): Promise<void> {
   await signInScreen.submit(page, email, demoPassword());
 }
@@ -106,7 +101,7 @@ export const tests: E2eTest[] = [
       await page.waitForFunction(() => window.location.pathname === '/').catch(() => undefined);
       if (new URL(page.url()).pathname !== '/') ctx.fail(`the page still shows ${page.url()}`);
       await signIn(page);
-      await boardOpened(ctx, BOARD_ID);
+      await boardScreen.opened(ctx.page, BOARD_ID);
       await page.reload();
       await currentRoute(page, 'dashboard');
       await stillOnDashboard(ctx, 'the reload');
@@ -122,7 +117,7 @@ export const tests: E2eTest[] = [
       await networkQuiet(page);
       await currentRoute(page, 'auth-login');
       await signIn(page);
-      await boardOpened(ctx, BOARD_ID);
+      await boardScreen.opened(ctx.page, BOARD_ID);
     },
   },
   {
@@ -135,7 +130,7 @@ export const tests: E2eTest[] = [
       await openLink(page, `${baseUrl.replace('://', '://x')}/app/board/${BOARD_ID}/`);
       await stillOnDashboard(ctx, 'a link of a foreign host');
       await post(ctx, '/dev-api/app-channel/link', { link: `${baseUrl}/app/board/${BOARD_ID}/` });
-      await boardOpened(ctx, BOARD_ID);
+      await boardScreen.opened(ctx.page, BOARD_ID);
     },
   },
   {
@@ -145,7 +140,7 @@ export const tests: E2eTest[] = [
       const { page, baseUrl } = ctx;
       await signedIn(ctx);
       await openLink(page, `${baseUrl}/app/board/${BOARD_ID}/?clientVersion=9.9.9`);
-      await boardOpened(ctx, BOARD_ID);
+      await boardScreen.opened(ctx.page, BOARD_ID);
       const cookies = await page.context().cookies(baseUrl);
       if (cookies.some((cookie) => cookie.name === 'clientVersion')) ctx.fail('the link chose the client version');
     },
@@ -168,7 +163,7 @@ export const tests: E2eTest[] = [
       const { page, baseUrl } = ctx;
       await signedIn(ctx, INVITEE_EMAIL);
       await openLink(page, `${baseUrl}/welcomeonboard/${LINK_INVITATIONS.board}/`);
-      await boardOpened(ctx, LINK_BOARDS.invited);
+      await boardScreen.opened(ctx.page, LINK_BOARDS.invited);
       await boardScreen.leave(page);
       await openLink(page, `${baseUrl}/welcome/${LINK_INVITATIONS.team}/`);
       const offer = await alertDialog.title(page);

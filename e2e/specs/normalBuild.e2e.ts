@@ -113,7 +113,7 @@ export const tests: E2eTest[] = [
         if (message.type() === 'error' && ANSWER_LINE.test(message.text())) answerLines.push(message.text());
       });
 
-      // Notifications allowed: the push activation overlay (tested in pushes.e2e.ts) stays away.
+      // Notifications allowed: the push activation overlay (tested in pushActivation.e2e.ts) stays away.
       await pushes.allow(ctx);
       await page.goto(`${ctx.baseUrl}/?device=phone`);
       await page.getByPlaceholder('email').waitFor();

@@ -300,7 +300,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page } = ctx;
       await post(ctx, '/dev-api/board-recordings/seed', { boardId: '*' });
-      // Notifications allowed: the push activation overlay (tested in pushes.e2e.ts) stays away.
+      // Notifications allowed: the push activation overlay (tested in pushActivation.e2e.ts) stays away.
       await pushes.allow(ctx);
       try {
         await page.goto(`${ctx.baseUrl}/?device=phone`);

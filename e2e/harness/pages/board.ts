@@ -4,6 +4,7 @@ import { AutotestIds } from '../../../qel-kit/vocabulary/autotestIds';
 import type { E2eContext } from '../types';
 import { byTestId, currentRoute, until } from './app';
 import { tapInWindow, untilInWindow } from './window';
+import { testHooks } from '../testHooks';
 
 const { board: ids, dashboard: dashboardIds } = AutotestIds;
 
@@ -71,6 +72,12 @@ export const boardScreen = {
   /** Waits until the board of this id is the one open. */
   async isOpen(page: Page, boardId: string): Promise<void> {
     await page.waitForFunction((id) => window.__wexaBoard?.currentBoardId() === id, boardId);
+  },
+
+  /** Waits until the board screen is shown with the board of this id in it. */
+  async opened(page: Page, boardId: string): Promise<void> {
+    await currentRoute(page, 'board');
+    await testHooks(page).untilBoard(boardId);
   },
 
   /** The web view's frame, once the page in it has loaded. */

@@ -40,7 +40,7 @@ export const signInScreen = {
    * Signs in on a phone with the demo password on the normal build, whose controls carry their own
    * labels rather than automation ids (and which has no route probe: the caller waits for what the
    * next screen draws). Notifications are allowed first: the push activation overlay (tested in
-   * pushes.e2e.ts) stays away.
+   * pushActivation.e2e.ts) stays away.
    */
   async submitOnNormalBuild(ctx: E2eContext, email: string): Promise<void> {
     const { page } = ctx;
