@@ -2,9 +2,10 @@
  * The board's event stream at the service, as the page listens to it for as long as it is open:
  * every other page's change of a thread ("thread", with the thread as stored) and every deletion
  * ("deleted", with the thread's id). While it listens, the page tells the service now and then that
- * it is there (heartbeat.ts). A stream over a network that went away hears nothing more, and one
- * the browser gave up on hears nothing at all: both are opened anew once the browser is back
- * online, or after a while, and the page then takes in what it missed.
+ * it is there (heartbeat.ts). A stream over a network that went away is kept: it hears again once
+ * the network is back, or, when the service stopped counting the page meanwhile, is opened anew at
+ * the heartbeat's word. One the browser gave up on hears nothing at all: it is opened anew once the
+ * browser is back online, or after a while, and the page then takes in what it missed.
  */
 import { startHeartbeat, type Heartbeat } from './heartbeat';
 import { isThread, type Thread } from './threadList';
@@ -109,14 +110,11 @@ export function createCommentStream(options: {
   }
 
   return {
+    // The browser's `offline` leaves the stream open: a short loss of the network keeps the page on
+    // the board, and one that lasts leaves it once the service has not heard from it within its
+    // quiet limit (the heartbeat then finds it no longer listed, and the stream is opened anew).
     start() {
       listen();
-      addEventListener('offline', () => {
-        if (!events) return;
-        events.close();
-        events = undefined;
-        reopenLater();
-      });
     },
     stop() {
       stopped = true;
