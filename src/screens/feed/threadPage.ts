@@ -32,6 +32,8 @@ export const SCROLL_AFTER_FOCUS_MS = 500;
 export const SCROLL_AFTER_CHANGE_MS = 300;
 /** The characters of a comment a thread page shows; a longer comment ends in "…" after them. */
 export const COMMENT_SHOWN_LIMIT = 10_000;
+/** The characters of a refused reply its alert shows; Copy takes it whole. */
+export const REFUSED_REPLY_SHOWN = 2_000;
 /** Feed pages that came back with nothing new before the single-thread screen stops asking. */
 export const MAX_FRUITLESS_PAGES = 3;
 
@@ -84,6 +86,12 @@ export const pageState = (index: number, active: number) => ({
   focused: index === active,
   canLoad: Math.abs(index - active) <= 1,
 });
+
+/** A reply the service refused, as its alert shows it: a long one ends in "…" after its first characters. */
+export function refusedReplyShown(text: string): string {
+  const shown = cutForParsing(text, REFUSED_REPLY_SHOWN);
+  return shown.length < text.length ? `${shown}…` : text;
+}
 
 /** A thread's details offer a reply only when the service allows one and the thread is open. */
 export function replyBarShown(thread: FeedItem | undefined): boolean {

@@ -2,6 +2,8 @@
  * Comment threads of the feed: their states by thread key, loading a thread's details (which the
  * service marks read), replying, and opening a thread from a mention push.
  */
+import { apiProblemOf, isUnansweredProblem } from '@api/base/problems';
+import { Reason } from '@api/base/reasons';
 import { FeedMode } from '@api/notifications/enums';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
@@ -20,7 +22,23 @@ export interface ReplyNotPosted {
   message: string;
   threadKey: string;
   error?: unknown;
+  /** The service refused it because the user may only view the board now. */
+  viewOnly: boolean;
 }
+
+/** The messages a thread's details hold, as far as a reply is looked for among them. */
+type DetailsMessage = { id?: unknown; text?: unknown; creator?: { id?: unknown } };
+
+const messagesOf = (thread: FeedItem | undefined): DetailsMessage[] => {
+  const messages = (thread?.parameters as { comment?: { messages?: unknown } } | undefined)?.comment?.messages;
+  return Array.isArray(messages) ? (messages as DetailsMessage[]) : [];
+};
+
+/** A refusal that says the user no longer has the rights the write needs (a viewer now). */
+const refusedForRights = (error: unknown): boolean => {
+  const problem = apiProblemOf(error);
+  return problem?.kind === 'forbidden' && problem.reason === Reason.InsufficientPermission;
+};
 
 const threadsOf = (context: Context) => ({
   ...(context.state.get<Record<string, FeedThreadState>>(feedPath('threads')) ?? {}),
@@ -133,10 +151,47 @@ export function threadActions(ports: FeedPorts) {
       message: String(input.message ?? ''),
       threadKey: String(input.threadKey ?? ''),
       error,
+      viewOnly: refusedForRights(error),
     };
     if (error) Logger.tryLogError(error, Severity.Warning, { place: 'ui.feed.replyInThread' });
     input.onNotPosted?.(answer);
   };
+  const tellNotPosted = createAction('tellReplyNotPosted', ({ input }: Context) => notPosted(input, input.error));
+
+  /** The analytics of a reply the service stored. */
+  const sendReplyEvent = ({ state, input }: Pick<Context, 'state' | 'input'>, thread: FeedItem | undefined) =>
+    ports.analytics.sendFeedEvent('comment_message_changed', state.get('dashboard.currentSpace'), {
+      boardId: thread?.context?.board?.id,
+      change_type: 'added',
+      widget_id: thread?.context?.thread?.threadId,
+      text_length: String(input.message ?? '').length,
+      medium: 'feed',
+      source: 'board',
+    });
+  /** The thread is read again: the one in the input is the one before. */
+  const forgetThread = createAction('forgetThread', ({ input }: Context) => delete input.thread);
+
+  /**
+   * After a reply whose answer was lost, the thread as read again: the reply is there when it holds
+   * a message of the user's with the text sent that was not in the thread when the reply went.
+   */
+  const findLostReply = createAction(
+    'findLostReply',
+    (context: Context) => {
+      const { input, state, output } = context;
+      const known = new Set((input.knownMessageIds as unknown[] | undefined) ?? []);
+      const userId = state.get<string | undefined>('user.profile.id');
+      const found = messagesOf(input.thread as FeedItem | undefined).some(
+        (message) =>
+          !known.has(message.id) && message.creator?.id === userId && message.text === String(input.message ?? ''),
+      );
+      if (!found) return output.missing();
+      sendReplyEvent(context, input.thread as FeedItem);
+      output.found();
+    },
+    undefined,
+    ['found', 'missing'],
+  );
 
   const replyInThread = createAsyncAction(
     'replyInThread',
@@ -156,36 +211,39 @@ export function threadActions(ports: FeedPorts) {
       const userId = state.get<string | undefined>('user.profile.id');
       const markRead = !(userId && ports.mentionsUser(String(input.message ?? ''), userId));
       const accountId = ports.accountService().getCurrentId() ?? '';
+      /** What reads the thread again once the reply has been answered (or its answer lost). */
+      const again = {
+        accountId: thread.context?.account?.id,
+        boardId,
+        threadId: thread.context?.thread?.threadId,
+        ...(thread.context?.document ? { documentId: thread.context.document.id } : {}),
+        notificationId: thread.id,
+        markRead,
+      };
+      const knownMessageIds = messagesOf(thread).map((message) => message.id);
       ports
         .notifications()
         .reactToNotification({ accountId, notificationId: firstEntry.id, payload: input.message, reaction: 'COMMENT' })
         .then(
           () => {
-            ports.analytics.sendFeedEvent('comment_message_changed', state.get('dashboard.currentSpace'), {
-              boardId,
-              change_type: 'added',
-              widget_id: thread.context?.thread?.threadId,
-              text_length: String(input.message ?? '').length,
-              medium: 'feed',
-              source: 'board',
-            });
-            output.done({
-              accountId: thread.context?.account?.id,
-              boardId,
-              threadId: thread.context?.thread?.threadId,
-              ...(thread.context?.document ? { documentId: thread.context.document.id } : {}),
-              notificationId: thread.id,
-              markRead,
-            });
+            sendReplyEvent({ state, input }, thread);
+            output.done(again);
           },
           (error: unknown) => {
-            notPosted(input, error);
-            output.fail({ error });
+            // The reply may have been stored before its answer was lost: the thread is read again
+            // and the reply looked for before the user is told (a second Send would store it twice).
+            if (isUnansweredProblem(apiProblemOf(error))) output.unanswered({ ...again, knownMessageIds, error });
+            // A viewer now: told so, and the thread read again, which no longer offers a reply.
+            else if (refusedForRights(error)) output.viewOnly({ ...again, markRead: false, error });
+            else {
+              notPosted(input, error);
+              output.fail({ error });
+            }
           },
         );
     },
     undefined,
-    ['done', 'fail'],
+    ['done', 'unanswered', 'viewOnly', 'fail'],
   );
 
   const changeAccountIfNeed = createAction(
@@ -279,13 +337,28 @@ export function threadActions(ports: FeedPorts) {
               addMessageToThread,
               readThreadNotifications,
               ...storeNotificationStateChain,
-              createAction('forgetThread', ({ input }: Context) => delete input.thread),
+              forgetThread,
               loadThread,
               {
                 done: [readThreadNotifications, ...storeNotificationStateChain, updateThreadState, setPage],
                 fail: [showRefusal],
               },
             ],
+            unanswered: [
+              forgetThread,
+              loadThread,
+              {
+                done: [
+                  findLostReply,
+                  {
+                    found: [readThreadNotifications, ...storeNotificationStateChain, updateThreadState, setPage],
+                    missing: [tellNotPosted, updateThreadState],
+                  },
+                ],
+                fail: [tellNotPosted],
+              },
+            ],
+            viewOnly: [tellNotPosted, forgetThread, loadThread, { done: [updateThreadState], fail: [] }],
             fail: [],
           },
         ],
