@@ -64,6 +64,20 @@ async function atFirstThread({ ctx }: Device, email: string): Promise<Frame> {
   return frame;
 }
 
+/** The board page's writes of comment changes (and its reads of the board's threads). */
+const PAGE_WRITES = /\/dev-api\/board-comments\/[^/?]+$/;
+
+/** Holds the board page's comment writes at the network from now on; gives what lets them go. */
+async function holdWrites(page: Page): Promise<() => void> {
+  let letGo = () => undefined as void;
+  const held = new Promise<void>((done) => (letGo = done));
+  await page.route(PAGE_WRITES, async (route) => {
+    if (route.request().method() === 'POST') await held;
+    await route.continue();
+  });
+  return letGo;
+}
+
 /** Whether the element is drawn whole inside the phone's window. */
 async function drawnInWindow(page: Page, selector: string): Promise<boolean> {
   const box = await boxOf(page, selector);
@@ -151,14 +165,9 @@ export const tests: E2eTest[] = [
         const meanwhile = await storedTexts(ctx);
         if (replies.some((reply) => meanwhile.includes(reply))) fail('a reply reached the service while offline');
 
-        // Back online, his page takes in the service's threads as its stream opens again while the
-        // replies are still on their way (held at the network): they stay drawn over what it took in.
-        let letGo = () => undefined as void;
-        const held = new Promise<void>((done) => (letGo = done));
-        await benPage.route(/\/dev-api\/board-comments\/[^/?]+$/, async (route) => {
-          if (route.request().method() === 'POST') await held;
-          await route.continue();
-        });
+        // Back online, his page takes in the service's threads (its stream may have missed changes)
+        // while the replies are still on their way (held at the network): they stay drawn over what it took in.
+        const letGo = await holdWrites(benPage);
         const caughtUp = await timesCaughtUp(benFrame);
         await benPage.context().setOffline(false);
         await until(async () => (await timesCaughtUp(benFrame)) > caughtUp, 'ben’s page taking the threads in', 30_000);
@@ -198,12 +207,7 @@ export const tests: E2eTest[] = [
         });
         // His reply is on its way (held at the network) when the author makes him a viewer: the
         // service refuses it once it arrives, after his page has heard of the change.
-        let letGo = () => undefined as void;
-        const held = new Promise<void>((done) => (letGo = done));
-        await benPage.route(/\/dev-api\/board-comments\/[^/?]+$/, async (route) => {
-          if (route.request().method() === 'POST') await held;
-          await route.continue();
-        });
+        const letGo = await holdWrites(benPage);
         const sent = benPage.waitForRequest(
           (request) => request.method() === 'POST' && /board-comments/.test(request.url()),
         );
@@ -239,7 +243,7 @@ export const tests: E2eTest[] = [
 
         // The notice stays until he closes it; an editor again, the board he opens anew offers
         // the reply, which is stored and reaches ava.
-        await benPage.unroute(/\/dev-api\/board-comments\/[^/?]+$/);
+        await benPage.unroute(PAGE_WRITES);
         await unsentNotice.close(benPage);
         await setBensRole(ctx, 'EDITOR');
         // A tap elsewhere on the board closes the thread (the page closes it, as the web board does).
