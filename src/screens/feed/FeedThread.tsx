@@ -39,6 +39,7 @@ import {
   loadStep,
   loadThreadInput,
   prepareMessageForSave,
+  refusedForRights,
   refusedReplyShown,
   replyBarShown,
   replyMentionsOf,
@@ -155,7 +156,7 @@ class FeedThreadComponent extends Component<PageProps> {
   private replyNotPosted(text: string, answer: ReplyNotPosted): void {
     if (!this.unmounted) this.replyBar.current?.restoreText(text);
     const title = commonTr.t('common.feed.thread.replyNotPostedAlert.title');
-    if (!answer.viewOnly) {
+    if (!refusedForRights(answer.error)) {
       void Alert.show({ title, message: commonTr.t('common.feed.thread.replyNotPostedAlert.message') });
       return;
     }

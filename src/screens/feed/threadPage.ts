@@ -10,6 +10,8 @@ import {
   mentionsPattern,
   parseFeedCommentMessage,
 } from '@api/mentions';
+import { apiProblemOf } from '@api/base/problems';
+import { Reason } from '@api/base/reasons';
 import { replaceEmojiWithUnicode, replaceUnicodeWithEmoji } from '@kit/components/emoji/conversions';
 import {
   isCommentNotificationType,
@@ -86,6 +88,12 @@ export const pageState = (index: number, active: number) => ({
   focused: index === active,
   canLoad: Math.abs(index - active) <= 1,
 });
+
+/** A reply refused because the user no longer has the rights to write one: a viewer now. */
+export function refusedForRights(error: unknown): boolean {
+  const problem = apiProblemOf(error);
+  return problem?.kind === 'forbidden' && problem.reason === Reason.InsufficientPermission;
+}
 
 /** A reply the service refused, as its alert shows it: a long one ends in "…" after its first characters. */
 export function refusedReplyShown(text: string): string {

@@ -13,6 +13,7 @@ import { DEMO_EMAIL } from '../../../dev/seed';
 import { pathAndQuery, signedInStandInSession } from '../../../test/standInParams';
 import { withStandIn } from '../../../test/standIn';
 import { APIRequestBoards } from '@api/boards/APIRequestBoards';
+import { apiProblemOf } from '@api/base/problems';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { MOBILE_EXPERIMENTS } from '@kit/services/experiments';
 import type { FeedItem } from './records';
@@ -365,8 +366,8 @@ describe('replying in a thread', () => {
         onNotPosted: (answer: ReplyNotPosted) => notPosted.push(answer),
       });
       vi.unstubAllGlobals();
-      expect(notPosted.map(({ message, viewOnly }) => ({ message, viewOnly }))).toEqual(
-        posted ? [] : [{ message: text, viewOnly: false }],
+      expect(notPosted.map(({ message, error }) => ({ message, problem: apiProblemOf(error)?.kind }))).toEqual(
+        posted ? [] : [{ message: text, problem: 'noConnection' }],
       );
       const copies = () => messages(feed, key).filter((message) => message.text === text).length;
       expect(copies()).toBe(posted ? 2 : 1);
@@ -396,8 +397,8 @@ describe('replying in a thread', () => {
         threadKey: key,
         onNotPosted: (answer: ReplyNotPosted) => notPosted.push(answer),
       });
-      expect(notPosted.map(({ message, viewOnly }) => ({ message, viewOnly }))).toEqual([
-        { message: 'Not mine to write', viewOnly: true },
+      expect(notPosted.map(({ message, error }) => ({ message, problem: apiProblemOf(error) }))).toEqual([
+        { message: 'Not mine to write', problem: expect.objectContaining({ reason: 'insufficientPermission' }) },
       ]);
       expect(canReply()).toBe(false);
       expect(messages(feed, key).map((message) => message.text)).not.toContain('Not mine to write');

@@ -2,8 +2,6 @@
  * Comment threads of the feed: their states by thread key, loading a thread's details (which the
  * service marks read), replying, and opening a thread from a mention push.
  */
-import { apiProblemOf, isUnansweredProblem } from '@api/base/problems';
-import { Reason } from '@api/base/reasons';
 import { FeedMode } from '@api/notifications/enums';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
@@ -22,23 +20,10 @@ export interface ReplyNotPosted {
   message: string;
   threadKey: string;
   error?: unknown;
-  /** The service refused it because the user may only view the board now. */
-  viewOnly: boolean;
 }
 
-/** The messages a thread's details hold, as far as a reply is looked for among them. */
-type DetailsMessage = { id?: unknown; text?: unknown; creator?: { id?: unknown } };
-
-const messagesOf = (thread: FeedItem | undefined): DetailsMessage[] => {
-  const messages = (thread?.parameters as { comment?: { messages?: unknown } } | undefined)?.comment?.messages;
-  return Array.isArray(messages) ? (messages as DetailsMessage[]) : [];
-};
-
-/** A refusal that says the user no longer has the rights the write needs (a viewer now). */
-const refusedForRights = (error: unknown): boolean => {
-  const problem = apiProblemOf(error);
-  return problem?.kind === 'forbidden' && problem.reason === Reason.InsufficientPermission;
-};
+/** A message of a thread's details, as far as a reply is looked for among them. */
+type DetailsMessage = { text?: unknown; creator?: { id?: unknown } };
 
 const threadsOf = (context: Context) => ({
   ...(context.state.get<Record<string, FeedThreadState>>(feedPath('threads')) ?? {}),
@@ -64,24 +49,26 @@ export function threadActions(ports: FeedPorts) {
     writeThread(context, keyOfInput(context.input), (current) => ({ ...current, loading: false })),
   );
 
+  /** The thread's details as the service holds them now (reading them marks it read, unless told). */
+  const readDetails = ({ state }: Context, input: AnyRecord) =>
+    ports.notifications().getThreadDetails({
+      accountId: input.accountId,
+      boardId: input.boardId,
+      threadId: input.threadId,
+      ...(input.documentId ? { documentId: input.documentId } : {}),
+      beforeDate: state.get<number | undefined>(feedPath('actualDate')),
+      filter: FeedMode.ALL,
+      markRead: input.markRead ?? true,
+    });
+
   const loadThread = createAsyncAction(
     'loadThread',
-    ({ state, input, output }: Context) => {
-      ports
-        .notifications()
-        .getThreadDetails({
-          accountId: input.accountId,
-          boardId: input.boardId,
-          threadId: input.threadId,
-          ...(input.documentId ? { documentId: input.documentId } : {}),
-          beforeDate: state.get<number | undefined>(feedPath('actualDate')),
-          filter: FeedMode.ALL,
-          markRead: input.markRead ?? true,
-        })
-        .then(
-          (thread) => output.done({ thread }),
-          (error: unknown) => output.fail({ error }),
-        );
+    (context: Context) => {
+      const { output } = context;
+      readDetails(context, context.input).then(
+        (thread) => output.done({ thread }),
+        (error: unknown) => output.fail({ error }),
+      );
     },
     undefined,
     ['done', 'fail'],
@@ -151,51 +138,15 @@ export function threadActions(ports: FeedPorts) {
       message: String(input.message ?? ''),
       threadKey: String(input.threadKey ?? ''),
       error,
-      viewOnly: refusedForRights(error),
     };
     if (error) Logger.tryLogError(error, Severity.Warning, { place: 'ui.feed.replyInThread' });
     input.onNotPosted?.(answer);
   };
-  const tellNotPosted = createAction('tellReplyNotPosted', ({ input }: Context) => notPosted(input, input.error));
-
-  /** The analytics of a reply the service stored. */
-  const sendReplyEvent = ({ state, input }: Pick<Context, 'state' | 'input'>, thread: FeedItem | undefined) =>
-    ports.analytics.sendFeedEvent('comment_message_changed', state.get('dashboard.currentSpace'), {
-      boardId: thread?.context?.board?.id,
-      change_type: 'added',
-      widget_id: thread?.context?.thread?.threadId,
-      text_length: String(input.message ?? '').length,
-      medium: 'feed',
-      source: 'board',
-    });
-  /** The thread is read again: the one in the input is the one before. */
-  const forgetThread = createAction('forgetThread', ({ input }: Context) => delete input.thread);
-
-  /**
-   * After a reply whose answer was lost, the thread as read again: the reply is there when it holds
-   * a message of the user's with the text sent that was not in the thread when the reply went.
-   */
-  const findLostReply = createAction(
-    'findLostReply',
-    (context: Context) => {
-      const { input, state, output } = context;
-      const known = new Set((input.knownMessageIds as unknown[] | undefined) ?? []);
-      const userId = state.get<string | undefined>('user.profile.id');
-      const found = messagesOf(input.thread as FeedItem | undefined).some(
-        (message) =>
-          !known.has(message.id) && message.creator?.id === userId && message.text === String(input.message ?? ''),
-      );
-      if (!found) return output.missing();
-      sendReplyEvent(context, input.thread as FeedItem);
-      output.found();
-    },
-    undefined,
-    ['found', 'missing'],
-  );
 
   const replyInThread = createAsyncAction(
     'replyInThread',
-    ({ state, input, output }: Context) => {
+    (context: Context) => {
+      const { state, input, output } = context;
       const thread = (state.get<Record<string, FeedThreadState>>(feedPath('threads')) ?? {})[input.threadKey]?.thread;
       const boardId = thread?.context?.board?.id;
       const bulk = (state.get<FeedBulk[]>(feedPath('notifications')) ?? []).find(
@@ -211,7 +162,6 @@ export function threadActions(ports: FeedPorts) {
       const userId = state.get<string | undefined>('user.profile.id');
       const markRead = !(userId && ports.mentionsUser(String(input.message ?? ''), userId));
       const accountId = ports.accountService().getCurrentId() ?? '';
-      /** What reads the thread again once the reply has been answered (or its answer lost). */
       const again = {
         accountId: thread.context?.account?.id,
         boardId,
@@ -220,30 +170,47 @@ export function threadActions(ports: FeedPorts) {
         notificationId: thread.id,
         markRead,
       };
-      const knownMessageIds = messagesOf(thread).map((message) => message.id);
+      const posted = () => {
+        ports.analytics.sendFeedEvent('comment_message_changed', state.get('dashboard.currentSpace'), {
+          boardId,
+          change_type: 'added',
+          widget_id: thread.context?.thread?.threadId,
+          text_length: String(input.message ?? '').length,
+          medium: 'feed',
+          source: 'board',
+        });
+        output.done(again);
+      };
+      /** The user's messages of the text sent that a thread's details hold. */
+      const copiesIn = (held: FeedItem) =>
+        (
+          (held.parameters as { comment?: { messages?: DetailsMessage[] } } | undefined)?.comment?.messages ?? []
+        ).filter((message) => message.creator?.id === userId && message.text === input.message).length;
       ports
         .notifications()
         .reactToNotification({ accountId, notificationId: firstEntry.id, payload: input.message, reaction: 'COMMENT' })
         .then(
-          () => {
-            sendReplyEvent({ state, input }, thread);
-            output.done(again);
-          },
+          () => posted(),
           (error: unknown) => {
-            // The reply may have been stored before its answer was lost: the thread is read again
-            // and the reply looked for before the user is told (a second Send would store it twice).
-            if (isUnansweredProblem(apiProblemOf(error))) output.unanswered({ ...again, knownMessageIds, error });
-            // A viewer now: told so, and the thread read again, which no longer offers a reply.
-            else if (refusedForRights(error)) output.viewOnly({ ...again, markRead: false, error });
-            else {
+            const failed = () => {
               notPosted(input, error);
               output.fail({ error });
-            }
+            };
+            // The thread is read again before the user is told: a reply whose answer was lost may
+            // have been stored (a second Send would store it twice): the details then hold one more
+            // message of the user's with the text sent than the thread did. A user made a viewer
+            // gets details that offer no reply.
+            readDetails(context, again).then((answer) => {
+              const fresh = answer as FeedItem;
+              if (copiesIn(fresh) > copiesIn(thread)) return posted();
+              writeThread(context, keyOfInput(again), (current) => ({ loading: false, ...current, thread: fresh }));
+              failed();
+            }, failed);
           },
         );
     },
     undefined,
-    ['done', 'unanswered', 'viewOnly', 'fail'],
+    ['done', 'fail'],
   );
 
   const changeAccountIfNeed = createAction(
@@ -291,6 +258,9 @@ export function threadActions(ports: FeedPorts) {
         // After a team switch the list is reset for the new team (its watcher), then loaded here.
         { isTrue: [selectSpace, ...reloadFeedList], isFalse: reloadFeedList },
       ];
+      const hideActiveThreadLoader = createAction('hideActiveThreadLoader', ({ state }: Context) =>
+        state.set(feedPath('showThreadLoader'), false),
+      );
       return {
         switchTeamOrReload,
         loadThread: [
@@ -319,15 +289,9 @@ export function threadActions(ports: FeedPorts) {
                 state.set(feedPath('activeThread'), input.thread),
               ),
               setPage,
-              createAction('hideActiveThreadLoader', ({ state }: Context) =>
-                state.set(feedPath('showThreadLoader'), false),
-              ),
+              hideActiveThreadLoader,
             ],
-            fail: [
-              createAction('hideActiveThreadLoader', ({ state }: Context) =>
-                state.set(feedPath('showThreadLoader'), false),
-              ),
-            ],
+            fail: [hideActiveThreadLoader],
           },
         ],
         replyInThread: [
@@ -337,28 +301,13 @@ export function threadActions(ports: FeedPorts) {
               addMessageToThread,
               readThreadNotifications,
               ...storeNotificationStateChain,
-              forgetThread,
+              createAction('forgetThread', ({ input }: Context) => delete input.thread),
               loadThread,
               {
                 done: [readThreadNotifications, ...storeNotificationStateChain, updateThreadState, setPage],
                 fail: [showRefusal],
               },
             ],
-            unanswered: [
-              forgetThread,
-              loadThread,
-              {
-                done: [
-                  findLostReply,
-                  {
-                    found: [readThreadNotifications, ...storeNotificationStateChain, updateThreadState, setPage],
-                    missing: [tellNotPosted, updateThreadState],
-                  },
-                ],
-                fail: [tellNotPosted],
-              },
-            ],
-            viewOnly: [tellNotPosted, forgetThread, loadThread, { done: [updateThreadState], fail: [] }],
             fail: [],
           },
         ],
