@@ -266,95 +266,103 @@ export const tests: E2eTest[] = [
     timeoutMs: TIMEOUT_MS,
     async run(ctx) {
       const { fail } = ctx;
-      await onAvaAndBen(ctx, async ({ benPage, ben, benFrame }) => {
-        ben.asked.push({
-          rule: 'the service refuses the feed reply of a user made a viewer',
-          method: 'POST',
-          status: 403,
-          path: /^\/api\/v1\/notifications\/action$/,
-        });
-        const replyBar = benPage.locator(byTestId('comment_reply_input'));
-        await replyBar.waitFor();
-        // Made a viewer with the thread open: the thread offers him no reply, without a write of his.
-        await setBensRole(ctx, 'VIEWER');
-        await replyBar.waitFor({ state: 'detached' });
-        await commentPanel.closeOnPage(benPage, benFrame);
-        await commentPanel.closed(benPage);
-        // The board's tools are a viewer's: the eye, no add-item button.
-        await untilInWindow(benPage, byTestId('add_viewer_btn'), 'the viewer’s eye button');
-        await until(async () => !(await drawnInWindow(benPage, byTestId('open_menu_btn'))), 'the add-item button gone');
+      // The tests after this one on the same stand-in meet ben as the seed has him: an editor.
+      try {
+        await onAvaAndBen(ctx, async ({ benPage, ben, benFrame }) => {
+          ben.asked.push({
+            rule: 'the service refuses the feed reply of a user made a viewer',
+            method: 'POST',
+            status: 403,
+            path: /^\/api\/v1\/notifications\/action$/,
+          });
+          const replyBar = benPage.locator(byTestId('comment_reply_input'));
+          await replyBar.waitFor();
+          // Made a viewer with the thread open: the thread offers him no reply, without a write of his.
+          await setBensRole(ctx, 'VIEWER');
+          await replyBar.waitFor({ state: 'detached' });
+          await commentPanel.closeOnPage(benPage, benFrame);
+          await commentPanel.closed(benPage);
+          // The board's tools are a viewer's: the eye, no add-item button.
+          await untilInWindow(benPage, byTestId('add_viewer_btn'), 'the viewer’s eye button');
+          await until(
+            async () => !(await drawnInWindow(benPage, byTestId('open_menu_btn'))),
+            'the add-item button gone',
+          );
 
-        // An editor again, with the board still open: the add-item menu, its comment entry, and
-        // comment mode, which the rights' going ends.
-        await setBensRole(ctx, 'EDITOR');
-        await untilInWindow(benPage, byTestId('open_menu_btn'), 'the add-item button');
-        await tapInWindow(benPage, byTestId('open_menu_btn'), 'the add-item button');
-        await tapInWindow(benPage, byTestId('board_footer_add_comment_button'), 'the menu’s comment entry');
-        await untilInWindow(benPage, byTestId('comment_mode_bar'), 'the comment mode bar');
-        await setBensRole(ctx, 'VIEWER');
-        await benPage.locator(byTestId('comment_mode_bar')).waitFor({ state: 'detached' });
-        await untilInWindow(benPage, byTestId('add_viewer_btn'), 'the viewer’s eye button');
-        await setBensRole(ctx, 'EDITOR');
-        await tapInWindow(benPage, `[data-thread-id="${THREAD_ID}"]`, "the first thread's marker", benFrame);
-        await commentPanel.shown(benPage);
-        await untilInWindow(benPage, byTestId('comment_reply_input'), 'the reply bar, an editor again');
-        await commentPanel.closeOnPage(benPage, benFrame);
-        await commentPanel.closed(benPage);
+          // An editor again, with the board still open: the add-item menu, its comment entry, and
+          // comment mode, which the rights' going ends.
+          await setBensRole(ctx, 'EDITOR');
+          await untilInWindow(benPage, byTestId('open_menu_btn'), 'the add-item button');
+          await tapInWindow(benPage, byTestId('open_menu_btn'), 'the add-item button');
+          await tapInWindow(benPage, byTestId('board_footer_add_comment_button'), 'the menu’s comment entry');
+          await untilInWindow(benPage, byTestId('comment_mode_bar'), 'the comment mode bar');
+          await setBensRole(ctx, 'VIEWER');
+          await benPage.locator(byTestId('comment_mode_bar')).waitFor({ state: 'detached' });
+          await untilInWindow(benPage, byTestId('add_viewer_btn'), 'the viewer’s eye button');
+          await setBensRole(ctx, 'EDITOR');
+          await tapInWindow(benPage, `[data-thread-id="${THREAD_ID}"]`, "the first thread's marker", benFrame);
+          await commentPanel.shown(benPage);
+          await untilInWindow(benPage, byTestId('comment_reply_input'), 'the reply bar, an editor again');
+          await commentPanel.closeOnPage(benPage, benFrame);
+          await commentPanel.closed(benPage);
 
-        // The thread in his feed, open with its reply bar when the author makes him a viewer.
-        const item = `rights-${Date.now().toString(36)}`;
-        await post(ctx, '/dev-api/feed/notifications', {
-          accountId: ROAD_TEAM_ID,
-          recipientId: TEAMMATE_ID,
-          board: { id: ROAD_BOARD_ID, title: ROAD_BOARD_TITLE },
-          notification: {
-            id: item,
-            type: { name: 'THREAD' },
-            threadId: THREAD_ID,
-            context: {
-              account: { id: ROAD_TEAM_ID },
-              board: { id: ROAD_BOARD_ID, title: ROAD_BOARD_TITLE },
-              thread: { threadId: THREAD_ID },
-            },
-            parameters: { subscriptionMode: 'AUTO_SUBSCRIBED', canReply: true },
-            data: [
-              {
-                id: `${item}-1`,
-                type: { name: 'COMMENT_ADDED' },
-                created: new Date().toISOString(),
-                text: 'Over to you, Ben',
-                initiator: { id: AUTHOR_ID, name: 'Ava Author' },
-                read: false,
+          // The thread in his feed, open with its reply bar when the author makes him a viewer.
+          const item = `rights-${Date.now().toString(36)}`;
+          await post(ctx, '/dev-api/feed/notifications', {
+            accountId: ROAD_TEAM_ID,
+            recipientId: TEAMMATE_ID,
+            board: { id: ROAD_BOARD_ID, title: ROAD_BOARD_TITLE },
+            notification: {
+              id: item,
+              type: { name: 'THREAD' },
+              threadId: THREAD_ID,
+              context: {
+                account: { id: ROAD_TEAM_ID },
+                board: { id: ROAD_BOARD_ID, title: ROAD_BOARD_TITLE },
+                thread: { threadId: THREAD_ID },
               },
-            ],
-          },
+              parameters: { subscriptionMode: 'AUTO_SUBSCRIBED', canReply: true },
+              data: [
+                {
+                  id: `${item}-1`,
+                  type: { name: 'COMMENT_ADDED' },
+                  created: new Date().toISOString(),
+                  text: 'Over to you, Ben',
+                  initiator: { id: AUTHOR_ID, name: 'Ava Author' },
+                  read: false,
+                },
+              ],
+            },
+          });
+          await tapInWindow(benPage, byTestId('board_back_button'), 'the board’s home button');
+          await boardScreen.closed(benPage);
+          await feed.tapOpen(benPage);
+          await tapInWindow(benPage, feed.partOf(item, 'message'), 'the top card of the board');
+          await tapInWindow(benPage, byTestId(`feed_thread_${item}`), 'the thread card');
+          const key = `${ROAD_BOARD_ID}_${THREAD_ID}`;
+          const feedBar = `${byTestId(`feed_thread_page_${key}`)} ${byTestId('comment_reply_input')}`;
+          await untilInWindow(benPage, feedBar, 'the feed thread’s reply bar');
+          await setBensRole(ctx, 'VIEWER');
+          const reply = `Not taken ${Date.now().toString(36)}`;
+          await feedThreads.tapReply(benPage, key, reply);
+          await alertDialog.waitForTitle(benPage, 'Your reply was not posted');
+          const { message } = await alertDialog.text(benPage);
+          if (!message.startsWith('You can only view this board now') || !message.includes(reply))
+            fail(`the alert says ${JSON.stringify(message)}`);
+          await benPage
+            .context()
+            .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(benPage.url()).origin });
+          await alertDialog.pressLabelled(benPage, 'Copy');
+          await alertDialog.gone(benPage);
+          const copied = await benPage.evaluate(() => navigator.clipboard.readText());
+          if (copied !== reply) fail(`the clipboard holds ${JSON.stringify(copied)}`);
+          // The thread, read again, offers a viewer no reply.
+          await benPage.locator(feedBar).waitFor({ state: 'detached' });
+          if ((await storedTexts(ctx)).includes(reply)) fail('the service holds the refused reply');
         });
-        await tapInWindow(benPage, byTestId('board_back_button'), 'the board’s home button');
-        await boardScreen.closed(benPage);
-        await feed.tapOpen(benPage);
-        await tapInWindow(benPage, feed.partOf(item, 'message'), 'the top card of the board');
-        await tapInWindow(benPage, byTestId(`feed_thread_${item}`), 'the thread card');
-        const key = `${ROAD_BOARD_ID}_${THREAD_ID}`;
-        const feedBar = `${byTestId(`feed_thread_page_${key}`)} ${byTestId('comment_reply_input')}`;
-        await untilInWindow(benPage, feedBar, 'the feed thread’s reply bar');
-        await setBensRole(ctx, 'VIEWER');
-        const reply = `Not taken ${Date.now().toString(36)}`;
-        await feedThreads.tapReply(benPage, key, reply);
-        await alertDialog.waitForTitle(benPage, 'Your reply was not posted');
-        const { message } = await alertDialog.text(benPage);
-        if (!message.startsWith('You can only view this board now') || !message.includes(reply))
-          fail(`the alert says ${JSON.stringify(message)}`);
-        await benPage
-          .context()
-          .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(benPage.url()).origin });
-        await alertDialog.pressLabelled(benPage, 'Copy');
-        await alertDialog.gone(benPage);
-        const copied = await benPage.evaluate(() => navigator.clipboard.readText());
-        if (copied !== reply) fail(`the clipboard holds ${JSON.stringify(copied)}`);
-        // The thread, read again, offers a viewer no reply.
-        await benPage.locator(feedBar).waitFor({ state: 'detached' });
-        if ((await storedTexts(ctx)).includes(reply)) fail('the service holds the refused reply');
-      });
+      } finally {
+        await setBensRole(ctx, 'EDITOR');
+      }
     },
   },
   {
