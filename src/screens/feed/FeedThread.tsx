@@ -160,7 +160,7 @@ class FeedThreadComponent extends Component<PageProps> {
       void Alert.show({ title, message: commonTr.t('common.feed.thread.replyNotPostedAlert.message') });
       return;
     }
-    // A viewer now: the bar goes once the thread is read again, so the alert holds the text to copy.
+    // A viewer now: the thread read again offers no reply bar, so the alert holds the text to copy.
     const message = `${commonTr.t('common.feed.thread.replyViewOnlyAlert.message')}\n\n${refusedReplyShown(text)}`;
     const copy = () =>
       clipboard.setString(text).catch((error: unknown) => {
