@@ -1,11 +1,12 @@
 import { json, readMultipartForm, type DevRequest, type DevResponse, type DevRoute } from '../http';
 import { serviceError } from '../errors';
-import type { SeedBoard, SeedUser } from '../seedTypes';
+import type { SeedBoard, SeedBoardRole, SeedUser } from '../seedTypes';
 import { remember, type StandInState } from '../state';
 import { pageOf, teamRecord, teamsOf } from './accounts';
 import { signedInRoute } from './auth';
 import { failable } from './faults';
 import { boardOf, isBoard } from './boardAccess';
+import { setNamedRole, unshare } from './boardRoles';
 import { invitationId, memberId, ONLINE_PAGE, onlineIdsOf, onlinePage, sharingInfo } from './boardSharing';
 
 /*
@@ -69,20 +70,26 @@ const BOARD_ROLES = new Set(['COOWNER', 'EDITOR', 'COMMENTATOR', 'VIEWER']);
 
 /** A board's connection by id: a direct member's or an invitation's, changed or removed in place. */
 function connectionRoute(method: 'PUT' | 'DELETE') {
-  return onOwnBoard(method, '/api/v1/boards/:id/user-connections/:connectionId', 'EDIT_USERS', (req, _state, board) => {
+  return onOwnBoard(method, '/api/v1/boards/:id/user-connections/:connectionId', 'EDIT_USERS', (req, state, board) => {
     const sharing = { direct: { ...board.sharing?.direct }, invited: { ...board.sharing?.invited } };
     const id = req.params.connectionId;
     const role = req.query.get('role') ?? '';
     if (method === 'PUT' && !BOARD_ROLES.has(role)) return serviceError(400, 'badRequest', 'Unknown board role');
     const userId = Object.keys(sharing.direct).find((candidate) => memberId(board, candidate) === id);
     const email = Object.keys(sharing.invited).find((candidate) => invitationId(board, candidate) === id);
-    const list: Record<string, string> | undefined = userId ? sharing.direct : email ? sharing.invited : undefined;
-    const key = userId ?? email;
-    if (!list || !key) return serviceError(404, 'notFound', 'No such connection');
-    if (method === 'PUT') list[key] = role;
-    else delete list[key];
+    const answer = method === 'PUT' ? json({ id, role }) : { status: 204 };
+    // A member's role is the board's roles' to write, which tell the member's open pages.
+    if (userId) {
+      if (method === 'PUT') setNamedRole(state, board, userId, role as SeedBoardRole);
+      else unshare(state, board, userId);
+      return answer;
+    }
+    if (!email) return serviceError(404, 'notFound', 'No such connection');
+    const invited: Record<string, string> = sharing.invited;
+    if (method === 'PUT') invited[email] = role;
+    else delete invited[email];
     board.sharing = { ...board.sharing, ...(sharing as typeof board.sharing) };
-    return method === 'PUT' ? json({ id, role }) : { status: 204 };
+    return answer;
   });
 }
 
@@ -148,11 +155,10 @@ export const boardInfoRoutes: DevRoute[] = [
     board.modifiedAt = new Date().toISOString();
     return json({ id: board.id, account: { id: team.id } });
   }),
-  onOwnBoard('POST', '/api/v1/boards/:id/leave', undefined, (_req, _state, board, user) => {
-    const direct = { ...board.sharing?.direct };
-    if (!direct[user.id]) return serviceError(403, 'insufficientPermission', 'The board is not shared with you');
-    delete direct[user.id];
-    board.sharing = { ...board.sharing, direct };
+  onOwnBoard('POST', '/api/v1/boards/:id/leave', undefined, (_req, state, board, user) => {
+    if (!board.sharing?.direct?.[user.id])
+      return serviceError(403, 'insufficientPermission', 'The board is not shared with you');
+    unshare(state, board, user.id);
     return { status: 204 };
   }),
   onOwnBoard('GET', '/api/v1/boards/:id/online-users', undefined, (req, state, board) => {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../../test/standIn';
 import { callStandIn, standInToken } from './standInCall';
 import { mayComment, mayRemoveComments } from '../rules/commentRights';
@@ -7,6 +7,7 @@ import { ROAD_BOARD_ID, TEAMMATE_EMAIL, TEAMMATE_ID } from '../collaborationSeed
 import { ROLE_WAY_EMAILS, roleWays, type RoleWay } from '../../test/boardRoleWays';
 import { boardPermissions } from './boardRoles';
 import { DEMO_BOARD, message, placed } from '../../test/boardThreads';
+import { openBoardStream } from '../../test/boardStream';
 
 /*
  * However a user's role on a board is set, the board's record, its information and the comment
@@ -73,6 +74,36 @@ describe("a user's role on a board, however it is set", () => {
       };
       expect(threads.map((thread) => thread.id)).not.toContain(`refused-${way.board}-${way.userId}`);
     } finally {
+      await way.reset();
+    }
+  });
+
+  it.each(WAYS)('tells the user’s open page of the board, and nobody else’s, when set through %s', async (_, way) => {
+    // Another user who may see the board, with a page of it open.
+    let other = '';
+    for (const email of ROLE_WAY_EMAILS)
+      if (
+        !other &&
+        email !== way.email &&
+        (await as(email, 'GET', `/dev-api/board-comments/${way.board}`)).status === 200
+      )
+        other = email;
+    const mine = await openBoardStream(standIn, way.board, tokens[way.email], `${way.userId}-rights-page`);
+    const theirs = await openBoardStream(standIn, way.board, tokens[other], 'other-rights-page');
+    const onlineEvents = () => theirs.text().split('event: online').length;
+    try {
+      expect((await way.set('VIEWER')).status).toBe(200);
+      await mine.until('event: rights');
+      // A page opened after the change tells the open pages who is on the board: the other page
+      // hears that after anything the change told it.
+      const heard = onlineEvents();
+      const probe = await openBoardStream(standIn, way.board, tokens[other], 'probe-page');
+      await vi.waitFor(() => expect(onlineEvents()).toBeGreaterThan(heard));
+      probe.close();
+      expect(theirs.text()).not.toContain('event: rights');
+    } finally {
+      mine.close();
+      theirs.close();
       await way.reset();
     }
   });

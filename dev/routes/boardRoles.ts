@@ -6,12 +6,15 @@
  *
  * Where the role is held: for a user the board's sharing names directly, that entry of the
  * sharing; for anybody else, the board's own `userRoles`. A user is never in both: whoever writes
- * a role writes it through `setNamedRole` or `shareDirectly`.
+ * a role writes it through `setNamedRole`, `shareDirectly` or `unshare`, and each tells the
+ * user's open pages of the board that their rights changed ("rights" on their event stream), so
+ * that a page reads them again while it is open.
  */
 import { json, type DevRequest, type DevRoute } from '../http';
 import { badRequest, serviceError } from '../errors';
 import type { SeedBoard, SeedBoardRole, SeedUser } from '../seedTypes';
 import type { StandInState } from '../state';
+import { openPagesOf } from './boardPresence';
 
 /** The role whose rights a user has on a board. */
 export type RightsRole = 'OWNER' | 'EDITOR' | 'COMMENTATOR' | 'VIEWER';
@@ -101,26 +104,47 @@ export function sharingContextOf(board: SeedBoard, user: SeedUser) {
   };
 }
 
+/** Tells the user's open pages of the board that their rights changed: each reads them again. */
+function rightsChanged(state: StandInState, board: SeedBoard, userId: string): void {
+  for (const page of openPagesOf(state, board.id))
+    if (page.userId === userId) page.write('event: rights\ndata: {}\n\n');
+}
+
 /** Sets the user's named role on the board (none: the one the team gives), where the role is held. */
-export function setNamedRole(board: SeedBoard, userId: string, role: SeedBoardRole | undefined): void {
+export function setNamedRole(
+  state: StandInState,
+  board: SeedBoard,
+  userId: string,
+  role: SeedBoardRole | undefined,
+): void {
   const direct = board.sharing?.direct;
   if (board.sharing && direct?.[userId]) {
     // A member the board is shared with stays one: without a role of its own, an editor's.
     board.sharing = { ...board.sharing, direct: { ...direct, [userId]: role ?? 'EDITOR' } };
-    return;
+  } else {
+    const roles = { ...board.userRoles };
+    if (role) roles[userId] = role;
+    else delete roles[userId];
+    board.userRoles = roles;
   }
-  const roles = { ...board.userRoles };
-  if (role) roles[userId] = role;
-  else delete roles[userId];
-  board.userRoles = roles;
+  rightsChanged(state, board, userId);
 }
 
 /** Shares a board seeded with its sharing with the user directly, in that role: from then on the sharing holds it. */
-export function shareDirectly(board: SeedBoard, userId: string, role: SeedBoardRole): void {
+export function shareDirectly(state: StandInState, board: SeedBoard, userId: string, role: SeedBoardRole): void {
   const roles = { ...board.userRoles };
   delete roles[userId];
   board.userRoles = roles;
   board.sharing = { ...board.sharing, direct: { ...board.sharing?.direct, [userId]: role } };
+  rightsChanged(state, board, userId);
+}
+
+/** The board is no longer shared with the user directly (removed, or the user left it): the team's role holds. */
+export function unshare(state: StandInState, board: SeedBoard, userId: string): void {
+  const direct = { ...board.sharing?.direct };
+  delete direct[userId];
+  board.sharing = { ...board.sharing, direct };
+  rightsChanged(state, board, userId);
 }
 
 /**
@@ -152,7 +176,7 @@ export const boardRoleDevRoutes: DevRoute[] = [
       if (!board || !userId) return serviceError(404, 'notFound', 'Board or user not found');
       const named = Object.hasOwn(SWITCHED_ROLES, String(role)) ? SWITCHED_ROLES[String(role)] : undefined;
       if (role !== null && !named) return badRequest('Unknown board role');
-      setNamedRole(board, userId, named);
+      setNamedRole(state, board, userId, named);
       return json({ userId, role: namedRoleOf(board, userId) ?? null });
     },
   },

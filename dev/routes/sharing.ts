@@ -288,12 +288,12 @@ function keepConnection(state: StandInState, board: SeedBoard, person: SeedPerso
   const shared = role === 'COOWNER' ? 'EDITOR' : role;
   const account = isRegistered(person) && state.data.users.find((candidate) => candidate.id === person.id);
   if (board.sharing && (shared === 'EDITOR' || shared === 'COMMENTATOR' || shared === 'VIEWER')) {
-    if (account) shareDirectly(board, person.id, shared);
+    if (account) shareDirectly(state, board, person.id, shared);
     else board.sharing.invited = { ...board.sharing.invited, [person.email]: shared };
     return;
   }
   // A user's role is the board's to hold, so that its record gives the rights the invitation named.
-  if (account && isBoardRole(role)) return setNamedRole(board, person.id, role);
+  if (account && isBoardRole(role)) return setNamedRole(state, board, person.id, role);
   const roles = (seedOf(state).participantRoles ??= {});
   roles[board.id] = { ...roles[board.id], [person.id]: role };
 }

@@ -1,8 +1,10 @@
 import type { Frame, Page } from 'playwright-core';
 import {
   AUTHOR_EMAIL,
+  AUTHOR_ID,
   ROAD_BOARD_ID,
   ROAD_BOARD_TITLE,
+  ROAD_TEAM_ID,
   TEAMMATE_EMAIL,
   TEAMMATE_ID,
 } from '../../dev/collaborationSeed';
@@ -13,7 +15,10 @@ import {
   alertDialog,
   byTestId,
   currentRoute,
+  feed,
+  feedThreads,
   networkQuiet,
+  post,
   requestsSettled,
   serviceSession,
   SESSION_EXPIRED_TITLE,
@@ -31,7 +36,7 @@ import {
 } from '../harness/pages/devices';
 import { pushes } from '../harness/pages/pushes';
 import { openAndSignIn } from '../harness/road';
-import { tapInWindow, untilInWindow } from '../harness/pages/window';
+import { boxOf, insideWindow, PHONE, tapInWindow, untilInWindow } from '../harness/pages/window';
 import type { E2eContext, E2eTest } from '../harness/types';
 
 /*
@@ -57,6 +62,26 @@ async function atFirstThread({ ctx }: Device, email: string): Promise<Frame> {
   await tapInWindow(ctx.page, `[data-thread-id="${THREAD_ID}"]`, "the first thread's marker", frame);
   await commentPanel.shown(ctx.page);
   return frame;
+}
+
+/** The board page's writes of comment changes (and its reads of the board's threads). */
+const PAGE_WRITES = /\/dev-api\/board-comments\/[^/?]+$/;
+
+/** Holds the board page's comment writes at the network from now on; gives what lets them go. */
+async function holdWrites(page: Page): Promise<() => void> {
+  let letGo = () => undefined as void;
+  const held = new Promise<void>((done) => (letGo = done));
+  await page.route(PAGE_WRITES, async (route) => {
+    if (route.request().method() === 'POST') await held;
+    await route.continue();
+  });
+  return letGo;
+}
+
+/** Whether the element is drawn whole inside the phone's window. */
+async function drawnInWindow(page: Page, selector: string): Promise<boolean> {
+  const box = await boxOf(page, selector);
+  return box !== null && insideWindow(box, PHONE);
 }
 
 /** The texts of the first thread's messages as the service holds them, read as ava. */
@@ -140,14 +165,9 @@ export const tests: E2eTest[] = [
         const meanwhile = await storedTexts(ctx);
         if (replies.some((reply) => meanwhile.includes(reply))) fail('a reply reached the service while offline');
 
-        // Back online, his page takes in the service's threads as its stream opens again while the
-        // replies are still on their way (held at the network): they stay drawn over what it took in.
-        let letGo = () => undefined as void;
-        const held = new Promise<void>((done) => (letGo = done));
-        await benPage.route(/\/dev-api\/board-comments\/[^/?]+$/, async (route) => {
-          if (route.request().method() === 'POST') await held;
-          await route.continue();
-        });
+        // Back online, his page takes in the service's threads (its stream may have missed changes)
+        // while the replies are still on their way (held at the network): they stay drawn over what it took in.
+        const letGo = await holdWrites(benPage);
         const caughtUp = await timesCaughtUp(benFrame);
         await benPage.context().setOffline(false);
         await until(async () => (await timesCaughtUp(benFrame)) > caughtUp, 'ben’s page taking the threads in', 30_000);
@@ -179,15 +199,23 @@ export const tests: E2eTest[] = [
       await onAvaAndBen(ctx, async ({ avaPage, benPage, ben, benFrame }) => {
         const before = await commentPanel.texts(benPage);
         const reply = `Refused ${Date.now().toString(36)}: over to you & <the team>`;
-        // The author makes ben a viewer after his board opened: his page still offers him the reply.
-        await setBensRole(ctx, 'VIEWER');
         ben.asked.push({
           rule: 'the service refuses the comment write of a user made a viewer',
           method: 'POST',
           status: 403,
           path: /^\/dev-api\/board-comments\/[^/]+$/,
         });
+        // His reply is on its way (held at the network) when the author makes him a viewer: the
+        // service refuses it once it arrives, after his page has heard of the change.
+        const letGo = await holdWrites(benPage);
+        const sent = benPage.waitForRequest(
+          (request) => request.method() === 'POST' && /board-comments/.test(request.url()),
+        );
         await commentPanel.tapReply(benPage, reply, 'ben’s');
+        await sent;
+        await setBensRole(ctx, 'VIEWER');
+        await benPage.locator(byTestId('comment_reply_input')).waitFor({ state: 'detached' });
+        letGo();
         const said = await unsentNotice.shows(benPage, reply);
         if (!said.includes(NOT_SENT.viewOnly)) fail(`the notice says ${JSON.stringify(said)}`);
         const copied = await unsentNotice.copy(benPage);
@@ -215,6 +243,7 @@ export const tests: E2eTest[] = [
 
         // The notice stays until he closes it; an editor again, the board he opens anew offers
         // the reply, which is stored and reaches ava.
+        await benPage.unroute(PAGE_WRITES);
         await unsentNotice.close(benPage);
         await setBensRole(ctx, 'EDITOR');
         // A tap elsewhere on the board closes the thread (the page closes it, as the web board does).
@@ -229,6 +258,111 @@ export const tests: E2eTest[] = [
         await commentPanel.tapReply(benPage, next, 'ben’s');
         await commentPanel.untilShows(avaPage, next, 'ben’s next reply in ava’s thread');
       });
+    },
+  },
+  {
+    name: 'on touch phones, ben’s board and feed thread follow the rights the author gives him while they are open: a viewer loses the tools, comment mode and the reply bars, an editor again gets them back, and a feed reply refused for rights says so, with its text to copy',
+    allowConsoleErrors: DEVICE_CONSOLE_LINES,
+    timeoutMs: TIMEOUT_MS,
+    async run(ctx) {
+      const { fail } = ctx;
+      // The tests after this one on the same stand-in meet ben as the seed has him: an editor.
+      try {
+        await onAvaAndBen(ctx, async ({ benPage, ben, benFrame }) => {
+          ben.asked.push({
+            rule: 'the service refuses the feed reply of a user made a viewer',
+            method: 'POST',
+            status: 403,
+            path: /^\/api\/v1\/notifications\/action$/,
+          });
+          const replyBar = benPage.locator(byTestId('comment_reply_input'));
+          await replyBar.waitFor();
+          // Made a viewer with the thread open: the thread offers him no reply, without a write of his.
+          await setBensRole(ctx, 'VIEWER');
+          await replyBar.waitFor({ state: 'detached' });
+          await commentPanel.closeOnPage(benPage, benFrame);
+          await commentPanel.closed(benPage);
+          // The board's tools are a viewer's: the eye, no add-item button.
+          await untilInWindow(benPage, byTestId('add_viewer_btn'), 'the viewer’s eye button');
+          await until(
+            async () => !(await drawnInWindow(benPage, byTestId('open_menu_btn'))),
+            'the add-item button gone',
+          );
+
+          // An editor again, with the board still open: the add-item menu, its comment entry, and
+          // comment mode, which the rights' going ends.
+          await setBensRole(ctx, 'EDITOR');
+          await untilInWindow(benPage, byTestId('open_menu_btn'), 'the add-item button');
+          await tapInWindow(benPage, byTestId('open_menu_btn'), 'the add-item button');
+          await tapInWindow(benPage, byTestId('board_footer_add_comment_button'), 'the menu’s comment entry');
+          await untilInWindow(benPage, byTestId('comment_mode_bar'), 'the comment mode bar');
+          await setBensRole(ctx, 'VIEWER');
+          await benPage.locator(byTestId('comment_mode_bar')).waitFor({ state: 'detached' });
+          await untilInWindow(benPage, byTestId('add_viewer_btn'), 'the viewer’s eye button');
+          await setBensRole(ctx, 'EDITOR');
+          await tapInWindow(benPage, `[data-thread-id="${THREAD_ID}"]`, "the first thread's marker", benFrame);
+          await commentPanel.shown(benPage);
+          await untilInWindow(benPage, byTestId('comment_reply_input'), 'the reply bar, an editor again');
+          await commentPanel.closeOnPage(benPage, benFrame);
+          await commentPanel.closed(benPage);
+
+          // The thread in his feed, open with its reply bar when the author makes him a viewer.
+          const item = `rights-${Date.now().toString(36)}`;
+          await post(ctx, '/dev-api/feed/notifications', {
+            accountId: ROAD_TEAM_ID,
+            recipientId: TEAMMATE_ID,
+            board: { id: ROAD_BOARD_ID, title: ROAD_BOARD_TITLE },
+            notification: {
+              id: item,
+              type: { name: 'THREAD' },
+              threadId: THREAD_ID,
+              context: {
+                account: { id: ROAD_TEAM_ID },
+                board: { id: ROAD_BOARD_ID, title: ROAD_BOARD_TITLE },
+                thread: { threadId: THREAD_ID },
+              },
+              parameters: { subscriptionMode: 'AUTO_SUBSCRIBED', canReply: true },
+              data: [
+                {
+                  id: `${item}-1`,
+                  type: { name: 'COMMENT_ADDED' },
+                  created: new Date().toISOString(),
+                  text: 'Over to you, Ben',
+                  initiator: { id: AUTHOR_ID, name: 'Ava Author' },
+                  read: false,
+                },
+              ],
+            },
+          });
+          await tapInWindow(benPage, byTestId('board_back_button'), 'the board’s home button');
+          await boardScreen.closed(benPage);
+          await feed.tapOpen(benPage);
+          await tapInWindow(benPage, feed.partOf(item, 'message'), 'the top card of the board');
+          await tapInWindow(benPage, byTestId(`feed_thread_${item}`), 'the thread card');
+          const key = `${ROAD_BOARD_ID}_${THREAD_ID}`;
+          const feedBar = `${byTestId(`feed_thread_page_${key}`)} ${byTestId('comment_reply_input')}`;
+          await untilInWindow(benPage, feedBar, 'the feed thread’s reply bar');
+          await setBensRole(ctx, 'VIEWER');
+          const reply = `Not taken ${Date.now().toString(36)}`;
+          await feedThreads.tapReply(benPage, key, reply);
+          await alertDialog.waitForTitle(benPage, 'Your reply was not posted');
+          const { message } = await alertDialog.text(benPage);
+          if (!message.startsWith('You can only view this board now') || !message.includes(reply))
+            fail(`the alert says ${JSON.stringify(message)}`);
+          await benPage
+            .context()
+            .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(benPage.url()).origin });
+          await alertDialog.pressLabelled(benPage, 'Copy');
+          await alertDialog.gone(benPage);
+          const copied = await benPage.evaluate(() => navigator.clipboard.readText());
+          if (copied !== reply) fail(`the clipboard holds ${JSON.stringify(copied)}`);
+          // The thread, read again, offers a viewer no reply.
+          await benPage.locator(feedBar).waitFor({ state: 'detached' });
+          if ((await storedTexts(ctx)).includes(reply)) fail('the service holds the refused reply');
+        });
+      } finally {
+        await setBensRole(ctx, 'EDITOR');
+      }
     },
   },
   {

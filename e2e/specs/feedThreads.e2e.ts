@@ -14,6 +14,7 @@ import {
   feedThreads,
   networkQuiet,
   post,
+  serviceSession,
   signInScreen,
   until,
   whileFailing,
@@ -349,6 +350,60 @@ export const tests: E2eTest[] = [
         await until(async () => (await reply()) !== undefined, 'the reply in the board’s thread');
         const onBoard = await reply();
         if (!onBoard?.includes(typed)) ctx.fail(`the board shows ${JSON.stringify(onBoard)}`);
+      } finally {
+        await page.context().close();
+      }
+    },
+  },
+  {
+    name: 'on a touch phone a reply whose answer is lost on its way back shows as posted, with no alert, and is stored once',
+    allowConsoleErrors: [...ALLOWED, /net::ERR_FAILED/],
+    async run(ctx) {
+      const thread = await addThread(ctx, 'lost');
+      const page = await feedOnPhone(ctx, FEED_EMAIL);
+      try {
+        // The reply reaches the stand-in, which stores it; its answer is lost on the way back.
+        let lost = 0;
+        await page.route('**/api/v1/notifications/action', async (route) => {
+          const answer = await route.fetch();
+          if (!answer.ok() || lost > 0) return route.fulfill({ response: answer });
+          lost += 1;
+          await route.abort('failed');
+        });
+        await tapInWindow(page, feed.partOf(thread.id, 'message'), 'the top card of the first board');
+        await tapInWindow(page, byTestId(`feed_thread_${thread.id}`), 'the thread card');
+        await untilInWindow(page, replyBar(thread.key), 'the reply bar');
+        const text = `Sent once ${Date.now().toString(36)}`;
+        await feedThreads.tapReply(page, thread.key, text);
+        const list = feedThreads.page(page, thread.key);
+        const shown = list.locator(byTestId('feed_comment_text'), { hasText: text });
+        await until(async () => {
+          if ((await shown.count()) > 0) return true;
+          await feedThreads.scrollCommentsToEnd(list);
+          return false;
+        }, 'the reply shown as posted');
+        await networkQuiet(page);
+        await afterFrames(page, 3);
+        if (lost !== 1) ctx.fail(`the answer of ${lost} replies was lost`);
+        if (await page.locator(byTestId('alert_dialog')).count())
+          ctx.fail(`the user was told "${await page.locator(byTestId('alert_title')).textContent()}"`);
+        if ((await feedThreads.replyInput(list).inputValue()) !== '') ctx.fail('the reply bar holds the posted text');
+        // The thread as the service holds it: the reply once.
+        const query = new URLSearchParams({
+          accountId: FEED_TEAM_ID,
+          boardId: BOARD_1.id,
+          threadId: `thread-${thread.id.slice('feed-'.length)}`,
+          container: 'THREAD',
+          markRead: 'false',
+        });
+        const details = await fetch(`${ctx.baseUrl}/api/v1/notifications/container?${query}`, {
+          headers: await serviceSession(ctx, FEED_EMAIL),
+        });
+        const body = (await details.json()) as { parameters?: { comment?: { messages?: { text?: string }[] } } };
+        const stored = (body.parameters?.comment?.messages ?? []).map((message) => message.text ?? '');
+        const copies = stored.filter((each) => each === text).length;
+        if (copies !== 1) ctx.fail(`the service holds the reply ${copies} times`);
+        if ((await shown.count()) !== 1) ctx.fail(`the thread shows the reply ${await shown.count()} times`);
       } finally {
         await page.context().close();
       }

@@ -8,7 +8,7 @@ import {
   signInOnPhone,
   type BoardPageReport,
 } from '../harness/pages/board';
-import { byTestId, currentRoute, until } from '../harness/pages/app';
+import { afterFrames, byTestId, currentRoute, until } from '../harness/pages/app';
 import { tapInWindow, untilInWindow, windowProblem } from '../harness/pages/window';
 import { dashboardOnPhone } from '../harness/pages/dashboard';
 import { TWO_TEAMS_EMAIL } from '../../dev/seed';
@@ -20,7 +20,13 @@ import {
   TEAMMATE_ID,
   TEAMMATE_NAME,
 } from '../../dev/collaborationSeed';
-import { DEVICE_CONSOLE_LINES, onTouchPhones, onTwoTouchPhones, type Device } from '../harness/pages/devices';
+import {
+  DEVICE_CONSOLE_LINES,
+  loseNetworkFor,
+  onTouchPhones,
+  onTwoTouchPhones,
+  type Device,
+} from '../harness/pages/devices';
 import { post } from '../harness/pages/standIn';
 import { SEARCH_PEOPLE } from '../../dev/searchSeed';
 import { openAndSignIn } from '../harness/road';
@@ -51,8 +57,31 @@ type Steer = NonNullable<Window['__standInPresence']>;
 const QUIET_LIMIT_MS = 4_000;
 /** From the service's "online" to the strip drawn without the one who left. */
 const STRIP_FOLLOWS_MS = 6_000;
+/** How long the short loss of the network lasts: within the quiet limit, as a lift or a tunnel takes it. */
+const NETWORK_LOSS_MS = 5_000;
+/** The longest quiet limit the stand-in takes: no page goes quiet within a test. */
+const LONGEST_QUIET_MS = 3_600_000;
 /** What a page without a network writes of each request it could not send. */
 const OFFLINE_LINE = /ERR_INTERNET_DISCONNECTED/;
+/** Beside those, a late file of the app asked for during the loss fails as a page error. */
+const LOSS_LINES = [OFFLINE_LINE, /Failed to fetch dynamically imported module/];
+
+/**
+ * The board page's next word to the service that it is there (heartbeat.ts), answered: the
+ * service's answer, once one passes `wanted`.
+ */
+async function nextWord(
+  page: Page,
+  wanted: (word: { listed?: unknown; nextInMs?: unknown }) => boolean = () => true,
+): Promise<{ listed?: unknown; nextInMs?: unknown }> {
+  for (;;) {
+    const answer = await page.waitForResponse(
+      (response) => response.url().includes('/dev-api/board-online/') && response.request().method() === 'POST',
+    );
+    const word = (await answer.json()) as { listed?: unknown; nextInMs?: unknown };
+    if (wanted(word)) return word;
+  }
+}
 
 const avatarOf = (userId: string) => byTestId(`online_users_strip_avatar_${userId}`);
 
@@ -390,6 +419,68 @@ export const tests: E2eTest[] = [
         await untilStrip(a.page, { count: 2, more: '+2' }, 'the author with the board’s own three people');
         if ((await strip(a.page)).ids.includes(TEAMMATE_ID)) a.fail('the teammate stays in the strip once gone');
       });
+      if (problems.length) ctx.fail(problems.join('\n'));
+    },
+  },
+  {
+    name: 'two people on one board, each on a touch phone of their own: a 5 s loss of the teammate’s network leaves the author’s strip as it was, and his closing the board takes him off it at once',
+    allowConsoleErrors: [...DEVICE_CONSOLE_LINES, ...LOSS_LINES],
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const problems: string[] = [];
+      try {
+        await onTouchPhones(
+          ctx,
+          problems,
+          ['author', 'teammate'],
+          async ([author, teammate]) => {
+            const [a, b] = [author.ctx.page, teammate.ctx.page];
+            await Promise.all([
+              openAndSignIn(author.ctx, { email: AUTHOR_EMAIL }),
+              openAndSignIn(teammate.ctx, { email: TEAMMATE_EMAIL }),
+            ]);
+            await boardScreen.tapTileInWindow(a, ROAD_BOARD_TITLE);
+            await boardScreen.tapTileInWindow(b, ROAD_BOARD_TITLE);
+            await untilInWindow(a, avatarOf(TEAMMATE_ID), 'the teammate in the author’s strip');
+            const before = await strip(a);
+            // Whether his avatar leaves her strip from now on, however briefly, until the watch is ended.
+            const leftStrip = a.evaluate(
+              (selector) =>
+                new Promise<boolean>((resolve) => {
+                  const observer = new MutationObserver(() => {
+                    if (document.querySelector(selector)) return;
+                    observer.disconnect();
+                    resolve(true);
+                  });
+                  observer.observe(document.body, { childList: true, subtree: true });
+                  addEventListener('stripWatchEnded', () => resolve(false), { once: true });
+                }),
+              avatarOf(TEAMMATE_ID),
+            );
+
+            await loseNetworkFor(b, NETWORK_LOSS_MS);
+            // Back online, his page's next word to the service finds him still counted on the board.
+            const listed = (await nextWord(b)).listed;
+            if (listed !== true) ctx.fail(`after the loss the service answered his page listed: ${String(listed)}`);
+            await afterFrames(a, 3);
+            await a.evaluate(() => dispatchEvent(new Event('stripWatchEnded')));
+            if (await leftStrip) ctx.fail('the teammate left the author’s strip during a short loss');
+            const after = await strip(a);
+            if (JSON.stringify(after) !== JSON.stringify(before))
+              ctx.fail(`the author's strip went from ${JSON.stringify(before)} to ${JSON.stringify(after)}`);
+
+            // Only his board's closing can take him off now: the service would wait an hour for a quiet page.
+            await post(ctx, '/dev-api/boards/quiet-page-limit', { ms: LONGEST_QUIET_MS });
+            await nextWord(b, (word) => typeof word.nextInMs === 'number' && word.nextInMs > NETWORK_LOSS_MS);
+            await tapInWindow(b, byTestId('board_back_button'), 'the board’s back button');
+            await boardScreen.closed(b);
+            await a.locator(avatarOf(TEAMMATE_ID)).waitFor({ state: 'detached', timeout: 0 });
+          },
+          [...DEVICE_CONSOLE_LINES, ...LOSS_LINES],
+        );
+      } finally {
+        await post(ctx, '/dev-api/boards/quiet-page-limit', { ms: null });
+      }
       if (problems.length) ctx.fail(problems.join('\n'));
     },
   },

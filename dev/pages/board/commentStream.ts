@@ -1,11 +1,13 @@
 /**
  * The board's event stream at the service, as the page listens to it for as long as it is open:
- * every other page's change of a thread ("thread", with the thread as stored) and every deletion
- * ("deleted", with the thread's id). While it listens, the page tells the service now and then that
- * it is there (heartbeat.ts). A stream over a network that went away hears nothing more, and one
- * the browser gave up on hears nothing at all: both are opened anew once the browser is back
- * online, or after a while, and the page then takes in what it missed. A stream the service
- * closed for good ("closed": the user has the board open in too many pages) stays closed.
+ * every other page's change of a thread ("thread", with the thread as stored), every deletion
+ * ("deleted", with the thread's id) and every change of the user's rights on the board ("rights").
+ * While it listens, the page tells the service now and then that it is there (heartbeat.ts). A
+ * stream over a network that went away is kept: it hears again once the network is back, or, when
+ * the service stopped counting the page meanwhile, is opened anew at the heartbeat's word. One the
+ * browser gave up on hears nothing at all: it is opened anew once the browser is back online, or
+ * after a while, and the page then takes in what it missed. A stream the service closed for good
+ * ("closed": the user has the board open in too many pages) stays closed.
  */
 import { startHeartbeat, type Heartbeat } from './heartbeat';
 import { isThread, type Thread } from './threadList';
@@ -26,7 +28,10 @@ export function createCommentStream(options: {
   boardId(): string;
   /** This page among the board's pages: the service does not send it its own changes back. */
   pageId: string;
-  /** The stream has been opened, or opened again: what changed meanwhile is to be taken in. */
+  /**
+   * The stream has been opened, or opened again, or the network came back under it: what changed
+   * meanwhile is to be taken in.
+   */
   opened(): void;
   /**
    * The browser gave the stream up: the service refused it (the browser tries again by itself when
@@ -37,6 +42,8 @@ export function createCommentStream(options: {
   thread(thread: Thread): void;
   /** A thread deleted, by its id. */
   deleted(id: string): void;
+  /** The user's rights on the board changed: they are to be read again. */
+  rightsChanged?(): void;
   /** The service refused the heartbeat with this status; true when that ends it (the session ended). */
   refused(status: number): boolean;
   /** The stream has been opened: the other parts of the page listen to it too. */
@@ -112,6 +119,7 @@ export function createCommentStream(options: {
       const id = dataOf(event);
       if (typeof id === 'string') options.deleted(id);
     });
+    stream.addEventListener('rights', () => options.rightsChanged?.());
     // Closed here before the browser would open it again by itself as the service ends it.
     stream.addEventListener('closed', () => {
       stop();
@@ -129,13 +137,14 @@ export function createCommentStream(options: {
   }
 
   return {
+    // The browser's `offline` leaves the stream open: a short loss of the network keeps the page on
+    // the board, and one that lasts leaves it once the service has not heard from it within its
+    // quiet limit (the heartbeat then finds it no longer listed, and the stream is opened anew).
+    // Back online, what the kept stream may have missed meanwhile is taken in, as at a reopening.
     start() {
       listen();
-      addEventListener('offline', () => {
-        if (!events) return;
-        events.close();
-        events = undefined;
-        reopenLater();
+      addEventListener('online', () => {
+        if (events && !stopped) options.opened();
       });
     },
     stop,

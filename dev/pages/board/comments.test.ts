@@ -64,6 +64,8 @@ function bensPage(token: string, userId = TEAMMATE_ID) {
   const notices: string[] = [];
   /** The texts the page said were not sent, as "why|written". */
   const notSent: string[] = [];
+  /** The rights the page read again and handed on for the board's record. */
+  const rightsRead: Array<{ permissions: string[]; role?: string }> = [];
   const comments = createComments({
     send: (channel, operation, ...args) => sent.push({ channel, operation, args }),
     publish: () => undefined,
@@ -72,6 +74,7 @@ function bensPage(token: string, userId = TEAMMATE_ID) {
     silent: () => false,
     notice: (visible, text) => notices.push(`${visible}:${text}`),
     notSent: (text, written) => notSent.push(`${text}|${written}`),
+    rightsRead: (rights) => rightsRead.push(rights),
   });
   const markers = () => [...document.querySelectorAll<HTMLElement>('[data-thread-id]')].map((m) => m.dataset.threadId);
   /** A reply in the open thread, over its channel. */
@@ -82,7 +85,7 @@ function bensPage(token: string, userId = TEAMMATE_ID) {
   const told = (name: string) => sent.filter((message) => `${message.channel}.${message.operation}` === name);
   /** The open thread's record as the page last drew it in the app. */
   const drawn = () => told('comments.setData').at(-1)?.args[0] as { editable: boolean; canRemove: boolean } | undefined;
-  return { comments, network, sent, notices, notSent, writes, answered, markers, reply, told, drawn };
+  return { comments, network, sent, notices, notSent, rightsRead, writes, answered, markers, reply, told, drawn };
 }
 
 /** Ben's place in the road's team, taken away and given back as a test needs. */
@@ -97,7 +100,7 @@ function setBenInTeam(member: boolean) {
 const pageTookItIn = () => new Promise((done) => setTimeout(done, 0));
 
 /** Ben's role on the road's board by the stand-in's switch; none gives back the team's. */
-const setBensRole = (role: 'VIEWER' | null) =>
+const setBensRole = (role: 'VIEWER' | 'EDITOR' | null) =>
   callStandIn(standIn, 'POST', '/dev-api/boards/roles', {
     body: { boardId: ROAD_BOARD_ID, userId: TEAMMATE_ID, role },
   });
@@ -230,6 +233,48 @@ describe('writes the service refuses', () => {
     await vi.waitFor(() => expect(page.notSent).toEqual([`${NOT_SENT.gone}|Too late`]));
     expect(page.answered.filter((each) => each.startsWith('GET'))).not.toContain('GET 403');
     expect(page.drawn()?.editable ?? true).toBe(true);
+  });
+});
+
+describe('rights that change while the board is open', () => {
+  it('are read again when the app says the sharing changed: the open thread, the board’s record and comment mode follow them', async () => {
+    const page = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
+    await page.comments.start();
+    window.__standInComments!.open(FIRST_THREAD);
+    page.comments.handle({ channel: 'commentMode', operation: 'turnOn', args: [] });
+    const permissionsChanged = () =>
+      page.comments.handle({ channel: 'board', operation: 'updateUserPermissions', args: [] });
+
+    await setBensRole('VIEWER');
+    permissionsChanged();
+    await vi.waitFor(() => expect(page.rightsRead).toHaveLength(1));
+    expect(page.rightsRead[0]).toMatchObject({ role: 'VIEWER' });
+    expect(page.rightsRead[0].permissions).not.toContain('WRITE_COMMENT');
+    expect(page.drawn()?.editable).toBe(false);
+    expect([page.comments.report.commentMode, page.told('commentMode.turnOff')]).toEqual([
+      false,
+      [{ channel: 'commentMode', operation: 'turnOff', args: [] }],
+    ]);
+
+    // An editor again, with the board still open: the thread offers a reply once more.
+    await setBensRole('EDITOR');
+    permissionsChanged();
+    await vi.waitFor(() => expect(page.rightsRead).toHaveLength(2));
+    expect(page.rightsRead[1].permissions).toContain('WRITE_COMMENT');
+    expect(page.drawn()?.editable).toBe(true);
+    expect(page.told('commentMode.turnOff')).toHaveLength(1);
+  });
+
+  it('Escape leaves comment mode, and does nothing outside it', async () => {
+    const page = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
+    await page.comments.start();
+    const escape = () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
+    escape();
+    expect(page.told('commentMode.turnOff')).toEqual([]);
+    page.comments.handle({ channel: 'commentMode', operation: 'turnOn', args: [] });
+    escape();
+    expect(page.comments.report.commentMode).toBe(false);
+    expect(page.told('commentMode.turnOff')).toHaveLength(1);
   });
 });
 

@@ -104,6 +104,8 @@ export function createComments(options: {
   notice?(visible: boolean, text: string): void;
   /** Tells the user a text they wrote was not sent (`text` says why), with the text to copy. */
   notSent?(text: string, written: string): void;
+  /** The user's rights on the board as read again from the service, for the board's record the app holds. */
+  rightsRead?(rights: { permissions: string[]; role?: string }): void;
 }) {
   const { send, publish } = options;
   const report: CommentsReport = {
@@ -187,6 +189,7 @@ export function createComments(options: {
     thread: (thread) => copies.takeStored(thread.id, thread),
     deleted: (id) => copies.takeStored(id, undefined),
     refused: (status) => session.seen(status),
+    rightsChanged: () => void readRightsAgain(),
     streamOpened: options.streamOpened,
     crowdedOut: () => {
       notice.crowdedOut();
@@ -250,16 +253,35 @@ export function createComments(options: {
       tell(change, why, EMOJI_LIMIT_NOTICE);
       return;
     }
-    if (status === 403 && reason === 'insufficientPermission') {
-      const rights = await readBoardRights(options.boardId());
-      if (rights && 'status' in rights) session.seen(rights.status);
-      else if (rights) {
-        rightsNow = rights.permissions;
-        if (!mayComment(rightsNow)) why = 'viewOnly';
-        panel.redraw();
-      }
-    }
+    if (status === 403 && reason === 'insufficientPermission' && !(await readRightsAgain())) why = 'viewOnly';
     tell(change, why);
+  }
+
+  /**
+   * The user's rights read again from the service (its stream said they changed, the app did, or
+   * a write was refused for them): the open thread is drawn anew with them, the app is handed
+   * them, and comment mode is left when they no longer allow a comment. Whether the user may
+   * comment now (as before, when no rights came).
+   */
+  async function readRightsAgain(): Promise<boolean> {
+    const rights = await readBoardRights(options.boardId());
+    if (rights && 'status' in rights) session.seen(rights.status);
+    else if (rights) {
+      rightsNow = rights.permissions;
+      panel.redraw();
+      options.rightsRead?.(rights);
+      if (!mayComment(rightsNow)) leaveCommentMode();
+      publish();
+    }
+    return mayComment(me().permissions);
+  }
+
+  /** Comment mode ends, and the app's bar that says so goes. */
+  function leaveCommentMode() {
+    if (!report.commentMode) return;
+    report.commentMode = false;
+    send('commentMode', 'turnOff');
+    publish();
   }
 
   /**
@@ -368,6 +390,11 @@ export function createComments(options: {
       openLink(message.args[0]);
       return;
     }
+    // The app changed the board's sharing: what the user may do may have changed with it.
+    if (name === 'board.updateUserPermissions') {
+      void readRightsAgain();
+      return;
+    }
     if (name === 'commentMode.turnOn') {
       report.commentMode = true;
       send('commentMode', 'turnOn');
@@ -393,6 +420,12 @@ export function createComments(options: {
     // Comment mode places a comment wherever the board is drawn (the canvas, the grid around it, the
     // band of markers), from the board's first moment: the stored threads may still be on their way
     // from the service. A widget, a marker or one of the page's controls keeps its own taps.
+    // Escape leaves comment mode, as the bar's way back does, wherever the focus is in the page.
+    document.addEventListener('keydown', (event) => {
+      if (event.key !== 'Escape' || !report.commentMode) return;
+      event.preventDefault();
+      leaveCommentMode();
+    });
     document.addEventListener('click', (event) => {
       if (!report.commentMode || (event.target as Element | null)?.closest?.(NOT_THE_BOARD)) return;
       // A place on the board is told from the canvas's corner.

@@ -324,6 +324,23 @@ function currentUser() {
   };
 }
 
+/**
+ * The user's rights on the board, read again: the board's record as the page keeps it takes them,
+ * and the app is handed it by state sync, as after the board was shown, so that its tools and
+ * panels follow what the user may do now.
+ */
+function boardRightsRead(rights: { permissions: string[]; role?: string }) {
+  const info = (state.boardInfo ?? {}) as Record<string, unknown>;
+  const context = (info.currentUserContext ?? {}) as Record<string, unknown>;
+  const changed = {
+    ...info,
+    currentUserContext: { ...context, permissions: rights.permissions, ...(rights.role ? { role: rights.role } : {}) },
+  };
+  state.boardInfo = changed;
+  report.boardInfo = changed;
+  step('sync', () => pushState([{ path: 'board.info', data: { ...changed, shownBy: 'board-page' }, merge: true }]));
+}
+
 const comments = createComments({
   send,
   publish: () => publish(),
@@ -333,6 +350,7 @@ const comments = createComments({
   streamOpened: (events) => presence.listen(events),
   notice: (visible, text) => chrome.notice(text, visible),
   notSent: (text, written) => chrome.notSent(text, written),
+  rightsRead: boardRightsRead,
 });
 report.comments = comments.report;
 const presence = createPresence({

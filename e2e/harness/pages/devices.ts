@@ -154,3 +154,13 @@ export async function noSecretWritten(ctx: E2eContext, devices: Device[]): Promi
   for (const secret of secrets)
     if (written.some((text) => text.includes(secret))) ctx.fail('a secret of a session was written out');
 }
+
+/**
+ * Takes the device's network away for `ms` and gives it back. The loss's length is the scenario
+ * itself (a lift, a tunnel), never a wait for the app: what the app does is waited for after it.
+ */
+export async function loseNetworkFor(page: Page, ms: number): Promise<void> {
+  await page.context().setOffline(true);
+  await page.waitForTimeout(ms);
+  await page.context().setOffline(false);
+}

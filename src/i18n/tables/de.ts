@@ -634,6 +634,8 @@ export const de: TwoFormTable = {
   'common.feed.thread.replyNotPostedAlert.message':
     'Der Text steht wieder im Antwortfeld: Sende ihn erneut, sobald du wieder online bist.',
   'common.feed.thread.replyNotPostedAlert.title': 'Deine Antwort wurde nicht gesendet',
+  'common.feed.thread.replyViewOnlyAlert.message':
+    'Du kannst dieses Board jetzt nur noch ansehen. Hier ist deine Antwort zum Kopieren:',
   'common.filePicker.cancelButton.text': 'Abbrechen',
   'common.filePicker.chooseFilesButton.text': 'Dateien auswählen',
   'common.filePicker.photoGalleryButton.text': 'Fotogalerie',

@@ -524,6 +524,7 @@ export const enLater = {
   'common.feed.thread.replyNotPostedAlert.message':
     'Its text is back in the reply box: send it again when you are back online.',
   'common.feed.thread.replyNotPostedAlert.title': 'Your reply was not posted',
+  'common.feed.thread.replyViewOnlyAlert.message': 'You can only view this board now. Here is your reply, to copy:',
   'common.filePicker.cancelButton.text': 'Cancel',
   'common.filePicker.chooseFilesButton.text': 'Choose Files',
   'common.filePicker.photoGalleryButton.text': 'Photo Gallery',

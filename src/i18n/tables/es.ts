@@ -634,6 +634,8 @@ export const es: TwoFormTable = {
   'common.feed.thread.replyNotPostedAlert.message':
     'Su texto ha vuelto al cuadro de respuesta: envíalo de nuevo cuando vuelvas a estar en línea.',
   'common.feed.thread.replyNotPostedAlert.title': 'Tu respuesta no se publicó',
+  'common.feed.thread.replyViewOnlyAlert.message':
+    'Ahora solo puedes ver este tablero. Aquí tienes tu respuesta para copiarla:',
   'common.filePicker.cancelButton.text': 'Cancelar',
   'common.filePicker.chooseFilesButton.text': 'Elegir archivos',
   'common.filePicker.photoGalleryButton.text': 'Galería de fotos',

@@ -645,6 +645,8 @@ export const fr: TwoFormTable = {
   'common.feed.thread.replyNotPostedAlert.message':
     'Son texte est revenu dans la zone de réponse : renvoyez-le quand vous serez de nouveau en ligne.',
   'common.feed.thread.replyNotPostedAlert.title': 'Votre réponse n’a pas été publiée',
+  'common.feed.thread.replyViewOnlyAlert.message':
+    'Vous ne pouvez plus que consulter ce tableau. Voici votre réponse, à copier :',
   'common.filePicker.cancelButton.text': 'Annuler',
   'common.filePicker.chooseFilesButton.text': 'Choisir des fichiers',
   'common.filePicker.photoGalleryButton.text': 'Galerie photo',

@@ -613,6 +613,7 @@ export const ja_JP: TwoFormTable = {
   'common.feed.thread.replyNotPostedAlert.message':
     'テキストは返信欄に戻されました。オンラインに戻ったら、もう一度送信してください。',
   'common.feed.thread.replyNotPostedAlert.title': '返信は投稿されませんでした',
+  'common.feed.thread.replyViewOnlyAlert.message': 'このボードは現在閲覧のみ可能です。コピー用に返信を表示します：',
   'common.filePicker.cancelButton.text': 'キャンセル',
   'common.filePicker.chooseFilesButton.text': 'ファイルを選択',
   'common.filePicker.photoGalleryButton.text': 'フォトギャラリー',

@@ -600,6 +600,8 @@ export const ko: TwoFormTable = {
   'common.feed.thread.replyNotPostedAlert.message':
     '텍스트가 답글 입력란으로 돌아갔습니다. 다시 온라인 상태가 되면 다시 보내세요.',
   'common.feed.thread.replyNotPostedAlert.title': '답글이 게시되지 않았습니다',
+  'common.feed.thread.replyViewOnlyAlert.message':
+    '이제 이 보드는 보기만 할 수 있습니다. 복사할 수 있도록 답글을 표시합니다:',
   'common.filePicker.cancelButton.text': '취소',
   'common.filePicker.chooseFilesButton.text': '파일 선택',
   'common.filePicker.photoGalleryButton.text': '사진 갤러리',

@@ -649,6 +649,8 @@ export const pl: PolishTable = {
   'common.feed.thread.replyNotPostedAlert.message':
     'Jej tekst wrócił do pola odpowiedzi: wyślij go ponownie, gdy znów będziesz online.',
   'common.feed.thread.replyNotPostedAlert.title': 'Twoja odpowiedź nie została opublikowana',
+  'common.feed.thread.replyViewOnlyAlert.message':
+    'Możesz teraz tylko wyświetlać tę tablicę. Oto Twoja odpowiedź do skopiowania:',
   'common.filePicker.cancelButton.text': 'Anuluj',
   'common.filePicker.chooseFilesButton.text': 'Wybierz pliki',
   'common.filePicker.photoGalleryButton.text': 'Galeria zdjęć',

@@ -623,6 +623,8 @@ export const pt_BR: TwoFormTable = {
   'common.feed.thread.replyNotPostedAlert.message':
     'O texto voltou para a caixa de resposta: envie-o novamente quando estiver online.',
   'common.feed.thread.replyNotPostedAlert.title': 'Sua resposta não foi publicada',
+  'common.feed.thread.replyViewOnlyAlert.message':
+    'Agora você só pode visualizar este quadro. Aqui está sua resposta para copiar:',
   'common.filePicker.cancelButton.text': 'Cancelar',
   'common.filePicker.chooseFilesButton.text': 'Escolher arquivos',
   'common.filePicker.photoGalleryButton.text': 'Galeria de fotos',

@@ -27,8 +27,11 @@ import { useCommonTranslator } from '@i18n/bindings';
 import ActivityOverlay from '@kit/components/ActivityOverlay/ActivityOverlay';
 import ResizableByKeyboardView from '@kit/components/ResizableByKeyboardView/ResizableByKeyboardView';
 import { Alert } from '@kit/services/alert';
+import { Logger } from '@kit/services/logger/Logger';
+import { Severity } from '@kit/services/logger/types';
+import { clipboard } from '@platform/clipboard/clipboard';
 import { useDidizuziValues } from '@state/engine/bindings';
-import type { FeedItem, FeedThreadState } from '@state/feed';
+import type { FeedItem, FeedThreadState, ReplyNotPosted } from '@state/feed';
 import { readFeed, runFeedSignal } from './appFeedActions';
 import { FeedPreviewImage } from './FeedPreviewImage';
 import { FeedThreadComment } from './FeedThreadComment';
@@ -36,6 +39,8 @@ import {
   loadStep,
   loadThreadInput,
   prepareMessageForSave,
+  refusedForRights,
+  refusedReplyShown,
   replyBarShown,
   replyMentionsOf,
   SCROLL_AFTER_CHANGE_MS,
@@ -144,15 +149,32 @@ class FeedThreadComponent extends Component<PageProps> {
       ...replyMentionsOf(message, this.props.mentionsService),
       threadKey: this.props.threadKey,
       // The bar emptied itself when the text was sent: a reply the service did not take comes back.
-      onNotPosted: () => this.replyNotPosted(text),
+      onNotPosted: (answer: ReplyNotPosted) => this.replyNotPosted(text, answer),
     });
   };
 
-  private replyNotPosted(text: string): void {
+  private replyNotPosted(text: string, answer: ReplyNotPosted): void {
     if (!this.unmounted) this.replyBar.current?.restoreText(text);
+    const title = commonTr.t('common.feed.thread.replyNotPostedAlert.title');
+    if (!refusedForRights(answer.error)) {
+      void Alert.show({ title, message: commonTr.t('common.feed.thread.replyNotPostedAlert.message') });
+      return;
+    }
+    // A viewer now: the thread read again offers no reply bar, so the alert holds the text to copy.
+    const message = `${commonTr.t('common.feed.thread.replyViewOnlyAlert.message')}\n\n${refusedReplyShown(text)}`;
+    const copy = () =>
+      clipboard.setString(text).catch((error: unknown) => {
+        // The text is the user's own: only its length goes to the log.
+        Logger.tryLogError(error, Severity.Warning, { place: 'feed refused reply copy', length: text.length });
+        void Alert.show({ title: commonTr.t('common.board.unsentNotice.copyFailedText'), message });
+      });
     void Alert.show({
-      title: commonTr.t('common.feed.thread.replyNotPostedAlert.title'),
-      message: commonTr.t('common.feed.thread.replyNotPostedAlert.message'),
+      title,
+      message,
+      buttons: [
+        { text: commonTr.t('common.board.unsentNotice.copyButton.label'), onPress: () => void copy() },
+        { text: commonTr.t('common.board.unsentNotice.closeButton.label'), style: 'cancel' },
+      ],
     });
   }
 

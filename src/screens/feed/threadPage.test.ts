@@ -19,6 +19,9 @@ import {
   threadListItems,
   threadScreenStep,
   threadsOfGroup,
+  refusedForRights,
+  refusedReplyShown,
+  REFUSED_REPLY_SHOWN,
 } from './threadPage';
 
 const thread = (id: string, more: Partial<FeedItem> = {}): FeedItem => ({
@@ -280,5 +283,27 @@ describe('the single-thread screen', () => {
     ['pages that failed fewer times', { bulks: [], fruitlessPages: MAX_FRUITLESS_PAGES - 1 }, 'loadFeed'],
   ])('%s', (_name, change, kind) => {
     expect(threadScreenStep({ ...inputs, ...change }).kind).toBe(kind);
+  });
+});
+
+describe('a reply the service refused', () => {
+  const refusal = (status: number, reason?: string) => ({
+    status,
+    responseJSON: reason ? { error: { reason, message: '' } } : undefined,
+  });
+  it.each([
+    ['refused for rights', refusal(403, 'insufficientPermission'), true],
+    ['refused for a stale CSRF token', refusal(403, 'wrongCsrfToken'), false],
+    ['refused by the service', refusal(500), false],
+    ['without an answer', refusal(0), false],
+    ['no request at all', new Error('not a request'), false],
+  ])('%s: told as a refusal for rights is %s', (_, error, viewOnly) => {
+    expect(refusedForRights(error)).toBe(viewOnly);
+  });
+
+  it('is shown whole up to its limit, and cut with "…" past it (a pair standing for one symbol kept whole)', () => {
+    const long = `${'a'.repeat(REFUSED_REPLY_SHOWN - 1)}😀 and more`;
+    expect(refusedReplyShown('Short')).toBe('Short');
+    expect(refusedReplyShown(long)).toBe(`${'a'.repeat(REFUSED_REPLY_SHOWN - 1)}…`);
   });
 });

@@ -10,6 +10,8 @@ import {
   mentionsPattern,
   parseFeedCommentMessage,
 } from '@api/mentions';
+import { apiProblemOf } from '@api/base/problems';
+import { Reason } from '@api/base/reasons';
 import { replaceEmojiWithUnicode, replaceUnicodeWithEmoji } from '@kit/components/emoji/conversions';
 import {
   isCommentNotificationType,
@@ -32,6 +34,8 @@ export const SCROLL_AFTER_FOCUS_MS = 500;
 export const SCROLL_AFTER_CHANGE_MS = 300;
 /** The characters of a comment a thread page shows; a longer comment ends in "…" after them. */
 export const COMMENT_SHOWN_LIMIT = 10_000;
+/** The characters of a refused reply its alert shows; Copy takes it whole. */
+export const REFUSED_REPLY_SHOWN = 2_000;
 /** Feed pages that came back with nothing new before the single-thread screen stops asking. */
 export const MAX_FRUITLESS_PAGES = 3;
 
@@ -84,6 +88,18 @@ export const pageState = (index: number, active: number) => ({
   focused: index === active,
   canLoad: Math.abs(index - active) <= 1,
 });
+
+/** A reply refused because the user no longer has the rights to write one: a viewer now. */
+export function refusedForRights(error: unknown): boolean {
+  const problem = apiProblemOf(error);
+  return problem?.kind === 'forbidden' && problem.reason === Reason.InsufficientPermission;
+}
+
+/** A reply the service refused, as its alert shows it: a long one ends in "…" after its first characters. */
+export function refusedReplyShown(text: string): string {
+  const shown = cutForParsing(text, REFUSED_REPLY_SHOWN);
+  return shown.length < text.length ? `${shown}…` : text;
+}
 
 /** A thread's details offer a reply only when the service allows one and the thread is open. */
 export function replyBarShown(thread: FeedItem | undefined): boolean {

@@ -13,6 +13,7 @@ import { DEMO_EMAIL } from '../../../dev/seed';
 import { pathAndQuery, signedInStandInSession } from '../../../test/standInParams';
 import { withStandIn } from '../../../test/standIn';
 import { APIRequestBoards } from '@api/boards/APIRequestBoards';
+import { apiProblemOf } from '@api/base/problems';
 import { Navigation } from '@kit/services/navigation/Navigation';
 import { MOBILE_EXPERIMENTS } from '@kit/services/experiments';
 import type { FeedItem } from './records';
@@ -325,6 +326,85 @@ describe('replying in a thread', () => {
       { message: 'Keep me', threadKey: key },
     ]);
     expect(messages(feed, key)).toHaveLength(before);
+  });
+
+  /**
+   * The feed's replies reach the stand-in or not, as `lose` says, and their answer never comes
+   * back: "answer" lets the reply be stored and loses its answer, "request" loses the reply itself.
+   */
+  function loseReplies(lose: 'answer' | 'request') {
+    const realFetch = globalThis.fetch;
+    vi.stubGlobal('fetch', async (...args: Parameters<typeof fetch>) => {
+      const url = args[0] instanceof Request ? args[0].url : String(args[0]);
+      if (!url.includes('/notifications/action')) return realFetch(...args);
+      if (lose === 'request') throw new TypeError('Failed to fetch');
+      // A refusal of the session's CSRF token comes back (the client asks for a new one and sends
+      // the reply again); the answer of the reply the service took is lost.
+      const answer = await realFetch(...args);
+      if (!answer.ok) return answer;
+      await answer.text();
+      throw new TypeError('Failed to fetch');
+    });
+  }
+
+  it.each([
+    { lose: 'answer', posted: true },
+    { lose: 'request', posted: false },
+  ] as const)(
+    'looks for a reply whose answer was lost ($lose lost) in the thread read again before it tells the user',
+    async ({ lose, posted }) => {
+      const feed = await open();
+      const key = await loadThread(feed, 'feed-2-thread');
+      // The same words as a reply already in the thread: only a message that was not there counts.
+      const text = `Lost or not ${lose}`;
+      await feed.signal('replyInThread', { message: text, threadKey: key });
+      loseReplies(lose);
+      const notPosted: ReplyNotPosted[] = [];
+      await feed.signal('replyInThread', {
+        message: text,
+        threadKey: key,
+        onNotPosted: (answer: ReplyNotPosted) => notPosted.push(answer),
+      });
+      vi.unstubAllGlobals();
+      expect(notPosted.map(({ message, error }) => ({ message, problem: apiProblemOf(error)?.kind }))).toEqual(
+        posted ? [] : [{ message: text, problem: 'noConnection' }],
+      );
+      const copies = () => messages(feed, key).filter((message) => message.text === text).length;
+      expect(copies()).toBe(posted ? 2 : 1);
+      // As the service holds it: stored once for each reply that reached it.
+      await loadThread(feed, 'feed-2-thread');
+      expect(copies()).toBe(posted ? 2 : 1);
+    },
+  );
+
+  it('tells a reply refused because the user may only view the board now as such, and reads the thread again, with no reply offered', async () => {
+    const feed = await open();
+    const key = await loadThread(feed, 'feed-2-thread');
+    const boardId = find(feed, 'feed-2-thread')!.context!.board!.id;
+    const canReply = () => (feed.feed('threads')[key].thread!.parameters as { canReply?: boolean }).canReply;
+    expect(canReply()).toBe(true);
+    const role = (value: string | null) =>
+      fetch(`${standIn.url}/dev-api/boards/roles`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ boardId, userId: FEED_USER_ID, role: value }),
+      });
+    await role('VIEWER');
+    try {
+      const notPosted: ReplyNotPosted[] = [];
+      await feed.signal('replyInThread', {
+        message: 'Not mine to write',
+        threadKey: key,
+        onNotPosted: (answer: ReplyNotPosted) => notPosted.push(answer),
+      });
+      expect(notPosted.map(({ message, error }) => ({ message, problem: apiProblemOf(error) }))).toEqual([
+        { message: 'Not mine to write', problem: expect.objectContaining({ reason: 'insufficientPermission' }) },
+      ]);
+      expect(canReply()).toBe(false);
+      expect(messages(feed, key).map((message) => message.text)).not.toContain('Not mine to write');
+    } finally {
+      await role(null);
+    }
   });
 
   it('shows the failure alert when a thread cannot be loaded, and keeps the older thread', async () => {

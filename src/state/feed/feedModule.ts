@@ -16,7 +16,7 @@ import { FEED, feedPath, FirstPages, listActions, Openings, openingSequences } f
 import type { FeedPorts } from './ports';
 import { isCommentNotificationType, type FeedBulk, type FeedItem, type NotificationUpdateState } from './records';
 import { FEED_PERSISTED_PATHS, feedInitialState, FeedPages, listResetFields } from './state';
-import { threadActions } from './threads';
+import { threadActions, type ReplyNotPosted } from './threads';
 import { updateActions } from './updates';
 
 type Context = ActionContext<AnyRecord, unknown>;
@@ -179,7 +179,7 @@ export interface FeedSignalInputs {
     /** The people and groups the message mentions, by id and name: the reply shows them by name at once. */
     mentions?: readonly { id: string; name: string }[];
     groupMentions?: readonly { id: string; name: string }[];
-    onNotPosted?: () => void;
+    onNotPosted?: (answer: ReplyNotPosted) => void;
   };
   acceptBoardAccess: { notification: FeedItem };
   /** `notification`: the push's notification record as it came, unchecked. */

@@ -22,6 +22,9 @@ export interface ReplyNotPosted {
   error?: unknown;
 }
 
+/** A message of a thread's details, as far as a reply is looked for among them. */
+type DetailsMessage = { text?: unknown; creator?: { id?: unknown } };
+
 const threadsOf = (context: Context) => ({
   ...(context.state.get<Record<string, FeedThreadState>>(feedPath('threads')) ?? {}),
 });
@@ -46,24 +49,26 @@ export function threadActions(ports: FeedPorts) {
     writeThread(context, keyOfInput(context.input), (current) => ({ ...current, loading: false })),
   );
 
+  /** The thread's details as the service holds them now (reading them marks it read, unless told). */
+  const readDetails = ({ state }: Context, input: AnyRecord) =>
+    ports.notifications().getThreadDetails({
+      accountId: input.accountId,
+      boardId: input.boardId,
+      threadId: input.threadId,
+      ...(input.documentId ? { documentId: input.documentId } : {}),
+      beforeDate: state.get<number | undefined>(feedPath('actualDate')),
+      filter: FeedMode.ALL,
+      markRead: input.markRead ?? true,
+    });
+
   const loadThread = createAsyncAction(
     'loadThread',
-    ({ state, input, output }: Context) => {
-      ports
-        .notifications()
-        .getThreadDetails({
-          accountId: input.accountId,
-          boardId: input.boardId,
-          threadId: input.threadId,
-          ...(input.documentId ? { documentId: input.documentId } : {}),
-          beforeDate: state.get<number | undefined>(feedPath('actualDate')),
-          filter: FeedMode.ALL,
-          markRead: input.markRead ?? true,
-        })
-        .then(
-          (thread) => output.done({ thread }),
-          (error: unknown) => output.fail({ error }),
-        );
+    (context: Context) => {
+      const { output } = context;
+      readDetails(context, context.input).then(
+        (thread) => output.done({ thread }),
+        (error: unknown) => output.fail({ error }),
+      );
     },
     undefined,
     ['done', 'fail'],
@@ -140,7 +145,8 @@ export function threadActions(ports: FeedPorts) {
 
   const replyInThread = createAsyncAction(
     'replyInThread',
-    ({ state, input, output }: Context) => {
+    (context: Context) => {
+      const { state, input, output } = context;
       const thread = (state.get<Record<string, FeedThreadState>>(feedPath('threads')) ?? {})[input.threadKey]?.thread;
       const boardId = thread?.context?.board?.id;
       const bulk = (state.get<FeedBulk[]>(feedPath('notifications')) ?? []).find(
@@ -156,31 +162,50 @@ export function threadActions(ports: FeedPorts) {
       const userId = state.get<string | undefined>('user.profile.id');
       const markRead = !(userId && ports.mentionsUser(String(input.message ?? ''), userId));
       const accountId = ports.accountService().getCurrentId() ?? '';
+      const again = {
+        accountId: thread.context?.account?.id,
+        boardId,
+        threadId: thread.context?.thread?.threadId,
+        ...(thread.context?.document ? { documentId: thread.context.document.id } : {}),
+        notificationId: thread.id,
+        markRead,
+      };
+      const posted = () => {
+        ports.analytics.sendFeedEvent('comment_message_changed', state.get('dashboard.currentSpace'), {
+          boardId,
+          change_type: 'added',
+          widget_id: thread.context?.thread?.threadId,
+          text_length: String(input.message ?? '').length,
+          medium: 'feed',
+          source: 'board',
+        });
+        output.done(again);
+      };
+      /** The user's messages of the text sent that a thread's details hold. */
+      const copiesIn = (held: FeedItem) =>
+        (
+          (held.parameters as { comment?: { messages?: DetailsMessage[] } } | undefined)?.comment?.messages ?? []
+        ).filter((message) => message.creator?.id === userId && message.text === input.message).length;
       ports
         .notifications()
         .reactToNotification({ accountId, notificationId: firstEntry.id, payload: input.message, reaction: 'COMMENT' })
         .then(
-          () => {
-            ports.analytics.sendFeedEvent('comment_message_changed', state.get('dashboard.currentSpace'), {
-              boardId,
-              change_type: 'added',
-              widget_id: thread.context?.thread?.threadId,
-              text_length: String(input.message ?? '').length,
-              medium: 'feed',
-              source: 'board',
-            });
-            output.done({
-              accountId: thread.context?.account?.id,
-              boardId,
-              threadId: thread.context?.thread?.threadId,
-              ...(thread.context?.document ? { documentId: thread.context.document.id } : {}),
-              notificationId: thread.id,
-              markRead,
-            });
-          },
+          () => posted(),
           (error: unknown) => {
-            notPosted(input, error);
-            output.fail({ error });
+            const failed = () => {
+              notPosted(input, error);
+              output.fail({ error });
+            };
+            // The thread is read again before the user is told: a reply whose answer was lost may
+            // have been stored (a second Send would store it twice): the details then hold one more
+            // message of the user's with the text sent than the thread did. A user made a viewer
+            // gets details that offer no reply.
+            readDetails(context, again).then((answer) => {
+              const fresh = answer as FeedItem;
+              if (copiesIn(fresh) > copiesIn(thread)) return posted();
+              writeThread(context, keyOfInput(again), (current) => ({ loading: false, ...current, thread: fresh }));
+              failed();
+            }, failed);
           },
         );
     },
@@ -233,6 +258,9 @@ export function threadActions(ports: FeedPorts) {
         // After a team switch the list is reset for the new team (its watcher), then loaded here.
         { isTrue: [selectSpace, ...reloadFeedList], isFalse: reloadFeedList },
       ];
+      const hideActiveThreadLoader = createAction('hideActiveThreadLoader', ({ state }: Context) =>
+        state.set(feedPath('showThreadLoader'), false),
+      );
       return {
         switchTeamOrReload,
         loadThread: [
@@ -261,15 +289,9 @@ export function threadActions(ports: FeedPorts) {
                 state.set(feedPath('activeThread'), input.thread),
               ),
               setPage,
-              createAction('hideActiveThreadLoader', ({ state }: Context) =>
-                state.set(feedPath('showThreadLoader'), false),
-              ),
+              hideActiveThreadLoader,
             ],
-            fail: [
-              createAction('hideActiveThreadLoader', ({ state }: Context) =>
-                state.set(feedPath('showThreadLoader'), false),
-              ),
-            ],
+            fail: [hideActiveThreadLoader],
           },
         ],
         replyInThread: [

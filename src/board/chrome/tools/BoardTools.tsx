@@ -23,6 +23,9 @@ import { CustomButtonsPosition } from '@components/pickers/pickerSheet';
 import { getCore } from '@core/Core';
 import { DEFAULT_GENERAL_CONTENT_RESTRICTIONS } from '@core/emm/emmConfig';
 import { useCommonTranslator } from '@i18n/bindings';
+import { UserBoardPermission } from '@api/enums/boardRoles';
+import { hasPermissions } from '@api/rules/boardPermissions';
+import type { BoardRecord } from '@api/rules/records';
 import { LayerAnimDirection } from '@kit/components/Layer';
 import { Notification } from '@kit/components/Notification';
 import { Wds } from '@kit/icons/wds';
@@ -154,10 +157,13 @@ export function BoardTools({ loadModeConfig, layerInfo: givenLayer, toolTips, de
   const [area] = useState(() => new Animated.Value(0));
 
   const visitor = loadModeConfig?.mode === 'visitor';
+  // The board's record as the web board last handed it: its rights follow a change while the board is open.
+  const info = useStateAt<BoardRecord>('board.info');
   const config = buildBoardToolsItemsConfig({
     visitor,
     uploadAllowed: restrictions.pasteFileAllowed || restrictions.pastePhotoAllowed || restrictions.pasteText,
     documentMode: deps.documentMode(),
+    commentAllowed: hasPermissions(info, [UserBoardPermission.WRITE_COMMENT]),
   });
 
   // The menu closes when the tools panel hides, so it does not come back open with the panel.

@@ -7,9 +7,24 @@ import {
   type BoardToolsItemsConfig,
 } from './toolsLayout';
 
-const ALL = buildBoardToolsItemsConfig({ visitor: false, uploadAllowed: true, documentMode: true });
-const VISITOR = buildBoardToolsItemsConfig({ visitor: true, uploadAllowed: true, documentMode: false });
-const EIGHT = buildBoardToolsItemsConfig({ visitor: false, uploadAllowed: true, documentMode: false });
+const ALL = buildBoardToolsItemsConfig({
+  visitor: false,
+  uploadAllowed: true,
+  documentMode: true,
+  commentAllowed: true,
+});
+const VISITOR = buildBoardToolsItemsConfig({
+  visitor: true,
+  uploadAllowed: true,
+  documentMode: false,
+  commentAllowed: true,
+});
+const EIGHT = buildBoardToolsItemsConfig({
+  visitor: false,
+  uploadAllowed: true,
+  documentMode: false,
+  commentAllowed: true,
+});
 const count = (config: BoardToolsItemsConfig) => Object.values(config).filter((entry) => entry.available).length;
 
 describe('the create-tools grid', () => {
@@ -28,9 +43,19 @@ describe('the create-tools grid', () => {
   });
 
   it.each([
-    [{ visitor: true, uploadAllowed: true, documentMode: false }, 6, ['captureNotes', 'upload', 'structuredDocuments']],
-    [{ visitor: false, uploadAllowed: false, documentMode: false }, 7, ['upload', 'structuredDocuments']],
-    [{ visitor: false, uploadAllowed: true, documentMode: true }, 9, []],
+    [
+      { visitor: true, uploadAllowed: true, documentMode: false, commentAllowed: true },
+      6,
+      ['captureNotes', 'upload', 'structuredDocuments'],
+    ],
+    [
+      { visitor: false, uploadAllowed: false, documentMode: false, commentAllowed: true },
+      7,
+      ['upload', 'structuredDocuments'],
+    ],
+    [{ visitor: false, uploadAllowed: true, documentMode: true, commentAllowed: true }, 9, []],
+    // Rights that allow widgets but no comments (a board's own rights list) take the comment tool away.
+    [{ visitor: false, uploadAllowed: true, documentMode: true, commentAllowed: false }, 8, ['comment']],
   ])('offers the tools the board allows: %j', (availability, available, missing) => {
     const config = buildBoardToolsItemsConfig(availability);
     expect(count(config)).toBe(available);

@@ -59,6 +59,8 @@ export interface ToolsAvailability {
   /** Any of file, photo or text paste allowed by the device's management. */
   uploadAllowed: boolean;
   documentMode: boolean;
+  /** The user may write comments on the board now (the rights of the board's record). */
+  commentAllowed: boolean;
 }
 
 /** Which create tools the board offers. */
@@ -66,9 +68,10 @@ export function buildBoardToolsItemsConfig({
   visitor,
   uploadAllowed,
   documentMode,
+  commentAllowed,
 }: ToolsAvailability): BoardToolsItemsConfig {
   return {
-    comment: { available: true },
+    comment: { available: commentAllowed },
     notes: { available: true },
     captureNotes: { available: !visitor },
     upload: { available: !visitor && uploadAllowed },
