@@ -36,7 +36,11 @@ export function fakeStatePorts(log: string[] = [], overrides: PortOverrides = {}
       reset: () => void log.push('analytics:reset'),
       signOut: () => void log.push('analytics:signOut'),
     },
-    alerts: { showSessionExpiredAlert: (idle) => void log.push(`sessionExpiredAlert:${idle}`) },
+    alerts: {
+      showSessionExpiredAlert: (idle) => void log.push(`sessionExpiredAlert:${idle}`),
+      tellUnsent: async (texts) => void log.push(`tellUnsent:${texts.join('|')}`),
+    },
+    unsent: { read: () => [], forget: (userId) => void log.push(`forgetUnsent:${userId}`) },
     toasts: { hide: () => void log.push('toasts:hide') },
     serverCache: { reset: () => void log.push('serverCache:reset') },
     appSettings: { betaOtaUpdates: false },

@@ -109,7 +109,16 @@ export function installServices(): void {
   // Logs and crash reports keep only the origin of other hosts' addresses.
   setOwnAddressCheck(isServiceAddress);
   // The screens' parts of the state store and the services: only this root imports screens.
-  setStateStoreActivator(() => activateStateStore({ alerts: { showSessionExpiredAlert } }));
+  setStateStoreActivator(() =>
+    activateStateStore({
+      alerts: {
+        showSessionExpiredAlert,
+        // Only a sign-out with texts not sent shows it: its code comes then.
+        tellUnsent: (texts) =>
+          import('@screens/auth/sign-out/unsentAlert').then((alert) => alert.tellUnsentAtSignOut(texts)),
+      },
+    }),
+  );
   setClockedServicesRegistrar(registerIdleTimeoutLate);
   setBoardColoursRegistrar(registerBoardColours);
   // The board settings once had a device entry of their own: a device that kept one has it moved.

@@ -57,11 +57,14 @@ export class UnsentTexts {
     return list;
   }
 
-  /** Gives the user's texts not sent on every board, oldest first, and forgets them. */
-  take(userId: string): string[] {
-    const taken = this.entries.filter((entry) => entry.userId === userId);
-    if (taken.length) this.set(this.entries.filter((entry) => entry.userId !== userId));
-    return taken.map((entry) => entry.written);
+  /** The user's texts not sent on every board, oldest first. */
+  written(userId: string): string[] {
+    return this.entries.filter((entry) => entry.userId === userId).map((entry) => entry.written);
+  }
+
+  forget(userId: string): void {
+    if (this.entries.some((entry) => entry.userId === userId))
+      this.set(this.entries.filter((entry) => entry.userId !== userId));
   }
 
   /** Forgets every text. */
@@ -85,6 +88,9 @@ export class UnsentTexts {
 
 /** The app's one holder of texts not sent. */
 export const unsentTexts = new UnsentTexts();
-holdUnsentUntilSignOut((userId) => unsentTexts.take(userId));
+holdUnsentUntilSignOut({
+  read: (userId) => unsentTexts.written(userId),
+  forget: (userId) => unsentTexts.forget(userId),
+});
 // Told at the sign-out or not, nothing of one user is left for the next.
 onSignOut(() => unsentTexts.clear());

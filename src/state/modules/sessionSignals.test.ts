@@ -71,7 +71,7 @@ beforeEach(() => {
 
 afterEach(() => injector.remove('AccountService'));
 
-async function startApp() {
+async function startApp(unsent: Parameters<typeof fakeStatePorts>[1] = {}) {
   injector.map('FeatureFlagsService', new FeatureFlagsServiceImpl());
   injector.map(
     'AccountService',
@@ -81,11 +81,14 @@ async function startApp() {
     ),
   );
   const platform = fakeStatePorts(log, {
+    ...unsent,
+    unsent: { forget: (userId) => void log.push(`forgetUnsent:${userId}`), ...unsent.unsent },
     alerts: {
       showSessionExpiredAlert: (idle, _context, onPress) => {
         log.push(`sessionExpiredAlert:${idle}`);
         alertButton = onPress;
       },
+      ...unsent.alerts,
     },
   });
   const store = await createApp({
@@ -96,8 +99,8 @@ async function startApp() {
   return { ...store, signals: didizuzi.getSignals<AppSignals>() };
 }
 
-async function signedIn() {
-  const app = await startApp();
+async function signedIn(unsent?: Parameters<typeof fakeStatePorts>[1]) {
+  const app = await startApp(unsent);
   await app.signals.ui.user.login({ email: 'dana@wexa.local', password: 'pw', road: 'login' });
   app.model.set('user.profile', { id: 'p1', name: 'Dana', sessionDuration: 3_600_000 });
   service.requests = [];
@@ -153,6 +156,49 @@ describe('an expired session', () => {
     expect(log[0]).toMatch(/^sessionExpiredAlert:/);
     expect(service.requests).toEqual([]);
     expect(log).toEqual(expect.arrayContaining(['clearCookies', 'navigate:auth-stack']));
+  });
+});
+
+describe('the sign-in’s id and the texts not sent', () => {
+  it('gives each sign-in an id of its own, never the token, and forgets it at the sign-out', async () => {
+    const app = await signedIn();
+    const first = app.model.get('user.signInId');
+    await app.signals.ui.user.logout();
+    expect(app.model.get('user.signInId')).toBeNull();
+    await app.signals.ui.user.login({ email: 'dana@wexa.local', password: 'pw', road: 'login' });
+    const second = app.model.get('user.signInId');
+    expect([typeof first, typeof second]).toEqual(['string', 'string']);
+    expect(second).not.toBe(first);
+    expect(second).not.toContain(app.model.get('user.token'));
+  });
+
+  it('tells the user of his texts not sent before anything of the sign-out, waits for him, then forgets them', async () => {
+    let goOn = () => undefined as void;
+    const app = await signedIn({
+      unsent: { read: (userId) => (userId === 'p1' ? ['Half a reply', 'A refused one'] : []) },
+      alerts: {
+        tellUnsent: (texts) => {
+          log.push(`tellUnsent:${texts.join('|')}`);
+          return new Promise<void>((done) => (goOn = done));
+        },
+      },
+    });
+    const signingOut = app.signals.ui.user.logout();
+    await vi.waitFor(() => expect(log).toEqual(['tellUnsent:Half a reply|A refused one']));
+    // While he reads them, nothing of the session has gone.
+    expect([service.requests, app.model.get('user.token')]).toEqual([[], 'token-of-dana@wexa.local']);
+    goOn();
+    await signingOut;
+    expect(log.slice(0, 2)).toEqual(['tellUnsent:Half a reply|A refused one', 'forgetUnsent:p1']);
+    expect(service.requests).toEqual(['logout:token-of-dana@wexa.local']);
+    expect(app.model.get('user.token')).toBeNull();
+  });
+
+  it('with nothing to tell, forgets what the holders keep and signs out at once', async () => {
+    const app = await signedIn();
+    await app.signals.ui.user.logout();
+    expect(log.filter((line) => line.includes('Unsent'))).toEqual(['forgetUnsent:p1']);
+    expect(service.requests).toEqual(['logout:token-of-dana@wexa.local']);
   });
 });
 

@@ -3,7 +3,8 @@ import { RemoteData } from '@kit/vocabulary/remoteData';
 import { filterForTeams } from '@api/rules/membership';
 import type { AccountServiceApi } from '@api/rules/accountService';
 import type { TeamRecord } from '@api/rules/records';
-import { createAction, createCommonAction, inputToState } from '../engine/actions';
+import { generatePseudoGuid } from '@support/guid';
+import { createAction, createCommonAction } from '../engine/actions';
 import { createComputedProperty } from '../engine/computed';
 import { deepMerge, isRecord, type PlainRecord } from '../engine/paths';
 import type { ActionContext, ModuleFactory, SignalDefinition } from '../engine/types';
@@ -30,6 +31,8 @@ export interface SessionProfile {
 export function getUserResetState() {
   return {
     token: null as string | null,
+    /** This sign-in's own id, made at the sign-in and kept with the session (never the token). */
+    signInId: null as string | null,
     profile: {} as SessionProfile,
     accounts: [] as AccountRecord[],
     organizations: undefined as PlainRecord[] | undefined,
@@ -95,6 +98,7 @@ export function getUserInitialState(guest: boolean) {
 /** The persisted paths the assembly declares for the user module (the factory adds "prevProfileId"). */
 export const USER_PERSISTED_PATHS = [
   'token',
+  'signInId',
   'profile',
   'accounts',
   'organizations',
@@ -106,7 +110,19 @@ export const USER_PERSISTED_PATHS = [
   'isFirstAllAccountsLoading',
 ] as const;
 
-export const setToken = inputToState('token', 'user.token');
+/**
+ * A sign-in's token, and an id of its own for the sign-in: what the board's web page writes in this
+ * session is marked with it, so that nothing written in one sign-in is sent in another.
+ */
+export const setToken = createAction('setToken', ({ state, input }: ActionContext) => {
+  state.set('user.token', input.token);
+  state.set('user.signInId', generatePseudoGuid());
+});
+
+/** A session kept from before sign-ins had an id gets one. */
+export const keepSignInId = createAction('keepSignInId', ({ state }: ActionContext) => {
+  if (state.get('user.token') && !state.get('user.signInId')) state.set('user.signInId', generatePseudoGuid());
+});
 
 function replaceAccountWhere(context: ActionContext, id: unknown, replace: (account: AccountRecord) => AccountRecord) {
   const accounts = context.state.get<AccountRecord[] | undefined>('user.accounts') ?? [];

@@ -180,16 +180,17 @@ describe('the board notice', () => {
       await act(() => void fireEvent.click(screen.getByTestId('board_unsent_close')));
     }
     expect(seen).toEqual(written.map((text, index) => `${text}|${index < 24 ? `1 of ${25 - index}` : ''}`));
-    expect(unsentTexts.take('ben')).toEqual([]);
+    expect(unsentTexts.written('ben')).toEqual([]);
   });
 
-  it('gives the sign-out every text a user left, of every board, and forgets them', () => {
+  it('gives the sign-out every text a user left, of every board, until it forgets them', () => {
     const unsentTexts = new UnsentTexts();
     unsentTexts.add({ userId: 'ben', boardId: 'b1' }, 'Not saved:', 'On b1');
     unsentTexts.add({ userId: 'ava', boardId: 'b1' }, 'Not saved:', 'Ava’s');
     unsentTexts.add({ userId: 'ben', boardId: 'b2' }, 'Not saved:', 'On b2');
-    expect(unsentTexts.take('ben')).toEqual(['On b1', 'On b2']);
-    expect(unsentTexts.take('ben')).toEqual([]);
+    expect(unsentTexts.written('ben')).toEqual(['On b1', 'On b2']);
+    unsentTexts.forget('ben');
+    expect(unsentTexts.written('ben')).toEqual([]);
     expect(unsentTexts.of({ userId: 'ava', boardId: 'b1' }).map((entry) => entry.written)).toEqual(['Ava’s']);
   });
 
