@@ -13,7 +13,7 @@ import { BOARD_KEPT_WRITES_PREFIX, boardKeptWrites } from './boardKeptWrites.web
 const reply = (id: string, text: string): CommentChange => ({
   kind: 'reply',
   threadId: 't1',
-  message: { id, userId: 'ben', text, date: '2027-01-01T00:00:00.000Z', emojis: {} },
+  message: { id, senderId: 'ben', text, created: '2027-01-01T00:00:00.000Z', emojis: [] },
 });
 
 /** The page's keeper of a user's waiting writes on a board, in a sign-in. */
