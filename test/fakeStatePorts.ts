@@ -38,9 +38,8 @@ export function fakeStatePorts(log: string[] = [], overrides: PortOverrides = {}
     },
     alerts: {
       showSessionExpiredAlert: (idle) => void log.push(`sessionExpiredAlert:${idle}`),
-      tellUnsent: async (texts) => void log.push(`tellUnsent:${texts.join('|')}`),
+      tellUnsent: async (userId) => void log.push(`tellUnsent:${userId}`),
     },
-    unsent: { read: () => [], forget: (userId) => void log.push(`forgetUnsent:${userId}`) },
     toasts: { hide: () => void log.push('toasts:hide') },
     serverCache: { reset: () => void log.push('serverCache:reset') },
     appSettings: { betaOtaUpdates: false },

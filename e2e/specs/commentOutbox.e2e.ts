@@ -164,6 +164,34 @@ async function onAvaAndBen(ctx: E2eContext, run: (phones: AtFirstThread) => Prom
   if (faults.length) ctx.fail(faults.join('\n'));
 }
 
+/**
+ * Ways a thread goes under a reply ben is typing, each with the phones it takes (ben's last): ava
+ * removes the one message of the board's second thread on her phone, or ben's board page loads again.
+ */
+const GONE_UNDER_A_REPLY: Array<{
+  way: string;
+  threadId: string;
+  roles: string[];
+  gone(phones: { avaPage: Page; benFrame: Frame; threadId: string }): Promise<void>;
+}> = [
+  {
+    way: 'ava removes the thread’s last message',
+    threadId: `${ROAD_BOARD_ID}-t2`,
+    roles: ['ava', 'ben'],
+    async gone({ avaPage, benFrame, threadId }) {
+      const thread = (await commentPanel.report(benFrame)).comments.threads.find((t) => t.id === threadId)!;
+      await tapInWindow(avaPage, byTestId(`comment_message_${thread.messages[0].id}`), 'ava’s message');
+      await tapInWindow(avaPage, byTestId('comment_menu_deleteCommentButton'), 'the menu’s Delete');
+    },
+  },
+  {
+    way: 'the board page loads again',
+    threadId: THREAD_ID,
+    roles: ['ben'],
+    gone: ({ benFrame }) => benFrame.evaluate(() => location.reload()),
+  },
+];
+
 export const tests: E2eTest[] = [
   {
     name: 'on touch phones, two replies ben sends while his network is off wait, then reach ava’s open thread once he is back, in order and once each',
@@ -410,29 +438,25 @@ export const tests: E2eTest[] = [
       });
     },
   },
-  {
-    name: 'on touch phones, a reply ben is typing when ava removes the thread’s last message stays in his notice of texts not sent, with Copy',
+  ...GONE_UNDER_A_REPLY.map(({ way, threadId, roles, gone }): E2eTest => ({
+    name: `on touch phones, a reply ben is typing when ${way} stays in his notice of texts not sent, with Copy`,
     allowConsoleErrors: DEVICE_CONSOLE_LINES,
     timeoutMs: TIMEOUT_MS,
     async run(ctx) {
       const { fail } = ctx;
       const problems: string[] = [];
-      const second = `${ROAD_BOARD_ID}-t2`;
-      await onTwoTouchPhones(ctx, problems, ['ava', 'ben'], async ([ava, ben]) => {
-        const [, benFrame] = await Promise.all([
-          atFirstThread(ava, AUTHOR_EMAIL, second),
-          atFirstThread(ben, TEAMMATE_EMAIL, second),
-        ]);
-        const benPage = ben.ctx.page;
+      await onTouchPhones(ctx, problems, roles, async (devices) => {
+        const frames = await Promise.all(
+          devices.map((device, index) =>
+            atFirstThread(device, index === devices.length - 1 ? TEAMMATE_EMAIL : AUTHOR_EMAIL, threadId),
+          ),
+        );
+        const benPage = devices.at(-1)!.ctx.page;
+        const benFrame = frames.at(-1)!;
         const draft = `Half written ${Date.now().toString(36)}`;
         await tapInWindow(benPage, byTestId('comment_reply_input'), 'ben’s reply field');
         await benPage.keyboard.type(draft);
-
-        // Ava removes the thread's one message: the thread goes, on her phone and on his.
-        const avaPage = ava.ctx.page;
-        const only = (await commentPanel.report(benFrame)).comments.threads.find((t) => t.id === second)!.messages[0];
-        await tapInWindow(avaPage, byTestId(`comment_message_${only.id}`), 'ava’s message');
-        await tapInWindow(avaPage, byTestId('comment_menu_deleteCommentButton'), 'the menu’s Delete');
+        await gone({ avaPage: devices[0].ctx.page, benFrame, threadId });
         await commentPanel.closed(benPage);
         const said = await unsentNotice.shows(benPage, draft);
         if (!said.includes('The thread closed before this reply was sent'))
@@ -442,31 +466,7 @@ export const tests: E2eTest[] = [
       });
       if (problems.length) fail(problems.join('\n'));
     },
-  },
-  {
-    name: 'on a touch phone, a reply ben is typing when the board page loads again stays in his notice of texts not sent, with Copy',
-    allowConsoleErrors: DEVICE_CONSOLE_LINES,
-    timeoutMs: TIMEOUT_MS,
-    async run(ctx) {
-      const { fail } = ctx;
-      const problems: string[] = [];
-      await onTouchPhones(ctx, problems, ['ben'], async ([ben]) => {
-        const page = ben.ctx.page;
-        const frame = await atFirstThread(ben, TEAMMATE_EMAIL);
-        const draft = `Typed before the reload ${Date.now().toString(36)}`;
-        await tapInWindow(page, byTestId('comment_reply_input'), 'ben’s reply field');
-        await page.keyboard.type(draft);
-        await frame.evaluate(() => location.reload());
-        await commentPanel.closed(page);
-        const said = await unsentNotice.shows(page, draft);
-        if (!said.includes('The thread closed before this reply was sent'))
-          fail(`the notice says ${JSON.stringify(said)}`);
-        const copied = await unsentNotice.copy(page);
-        if (copied !== draft) fail(`the clipboard holds ${JSON.stringify(copied)}`);
-      });
-      if (problems.length) fail(problems.join('\n'));
-    },
-  },
+  })),
   {
     name: 'on a touch phone, a reply ben left waiting on the board is told at his sign-out with Copy, removed from the browser, and never sent after he signs in again',
     allowConsoleErrors: [...DEVICE_CONSOLE_LINES, ...OFFLINE_LINES],

@@ -113,9 +113,9 @@ export function installServices(): void {
     activateStateStore({
       alerts: {
         showSessionExpiredAlert,
-        // Only a sign-out with texts not sent shows it: its code comes then.
-        tellUnsent: (texts) =>
-          import('@screens/auth/sign-out/unsentAlert').then((alert) => alert.tellUnsentAtSignOut(texts)),
+        // Its code comes with the sign-out.
+        tellUnsent: (userId) =>
+          import('@screens/auth/sign-out/unsentAlert').then((alert) => alert.tellUnsentOf(userId)),
       },
     }),
   );

@@ -31,8 +31,6 @@ import { readyModeSwitcher } from '@state/modeSwitcher/lateModeSwitcher';
 import { readyServerNotifications } from '@state/services/lateServerNotifications';
 import { didizuzi } from '@state/engine/instance';
 import { loadGroupFile } from '@support/lateGroupFiles';
-import { forgetUnsentOf, readUnsentOf } from '@support/unsentAtSignOut';
-import { boardKeptWrites } from '@platform/board-kept-writes/boardKeptWrites';
 import { inSignInCodeSlices, signInCodeMoment } from './signInCodeSlices';
 
 interface RootStoreLike {
@@ -145,13 +143,6 @@ function statePorts({ alerts }: ScreenPorts): StatePorts {
       signOut: analyticsSignOut,
     },
     alerts,
-    unsent: {
-      read: (userId) => [...readUnsentOf(userId), ...boardKeptWrites.read(userId)],
-      forget: (userId) => {
-        forgetUnsentOf(userId);
-        boardKeptWrites.forget(userId);
-      },
-    },
     toasts: { hide: () => undefined },
     serverCache: { reset: resetQueryClient },
     appSettings: AppSettingsStorage,

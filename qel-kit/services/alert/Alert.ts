@@ -57,7 +57,6 @@ export interface AlertServiceOptions {
 export class AlertService {
   private blocked = false;
   private readonly openKeys = new Set<string>();
-  private unblockedWaits: Array<() => void> = [];
 
   constructor(private readonly options: AlertServiceOptions) {}
 
@@ -78,12 +77,7 @@ export class AlertService {
     const release = () => {
       if (released) return;
       released = true;
-      if (blocks) {
-        this.blocked = false;
-        const waits = this.unblockedWaits;
-        this.unblockedWaits = [];
-        for (const wait of waits) wait();
-      }
+      if (blocks) this.blocked = false;
       if (alert.key !== undefined) this.openKeys.delete(alert.key);
     };
 
@@ -110,12 +104,6 @@ export class AlertService {
         }),
       );
     });
-  }
-
-  /** Settles once no alert that must stay alone is up (at once when none is). */
-  whenUnblocked(): Promise<void> {
-    if (!this.blocked) return Promise.resolve();
-    return new Promise((resolve) => this.unblockedWaits.push(resolve));
   }
 
   noInternet(onPress?: () => void, error?: unknown): Promise<void> | undefined {

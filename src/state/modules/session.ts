@@ -19,7 +19,7 @@ import type { StoreServices } from '../services/storeServices';
 import type { SignalAt } from '../shape';
 import { findSignal, whenLateModulesJoin } from '../signals';
 import { showErrorChain } from './dashboard/errorSteps';
-import { keepSignInId, resetUserLoadedData } from './user';
+import { resetUserLoadedData } from './user';
 
 type Context = ActionContext<AnyRecord, StoreServices>;
 
@@ -344,7 +344,7 @@ export function loadAppChain(steps: SessionDashboardSteps): Sequence {
     checkTokenOnLoadApp,
     {
       // The cookie is in place before the phone's main stack opens its first web view.
-      valid: [keepSignInId, setAuthCookie, redirectToMainScreen, onLoadAppDone],
+      valid: [setAuthCookie, redirectToMainScreen, onLoadAppDone],
       not: [
         removeSessionCookies,
         clearAuthCookie,
@@ -467,27 +467,17 @@ const forgetSavedToken = createAction('forgetSavedToken', ({ services }: Context
 /**
  * What the user wrote and that was not sent (the board's notices still held, the board page's writes
  * still waiting) is gone once he is signed out: he is told of it first, with the texts to copy, and
- * the sign-out goes on once he has chosen to; then it is forgotten. With nothing to tell nothing
- * waits.
+ * the sign-out goes on once he has chosen to.
  */
-const tellUnsentBeforeSignOut = createAsyncAction('tellUnsentBeforeSignOut', ({ state, output, services }: Context) => {
-  const id = state.get<unknown>('user.profile.id');
-  const userId = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-  const { unsent, alerts } = services.platform;
-  const texts = userId ? unsent.read(userId) : [];
-  if (texts.length === 0) {
-    if (userId) unsent.forget(userId);
-    output();
-    return;
-  }
-  void alerts
-    .tellUnsent(texts)
-    .catch((error: unknown) => Logger.tryLogError(error, Severity.Warning, { place: 'didizuzi.tellUnsent' }))
-    .then(() => {
-      unsent.forget(userId);
-      output();
-    });
-});
+const tellUnsentBeforeSignOut = createAsyncAction(
+  'tellUnsentBeforeSignOut',
+  ({ state, output, services }: Context) =>
+    // A failure was logged where it happened; the sign-out goes on all the same.
+    void services.platform.alerts.tellUnsent(state.get('user.profile.id')).then(
+      () => output(),
+      () => output(),
+    ),
+);
 
 export function logoutChain(steps: SessionDashboardSteps): Sequence {
   return [

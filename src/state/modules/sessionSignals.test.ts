@@ -82,7 +82,6 @@ async function startApp(unsent: Parameters<typeof fakeStatePorts>[1] = {}) {
   );
   const platform = fakeStatePorts(log, {
     ...unsent,
-    unsent: { forget: (userId) => void log.push(`forgetUnsent:${userId}`), ...unsent.unsent },
     alerts: {
       showSessionExpiredAlert: (idle, _context, onPress) => {
         log.push(`sessionExpiredAlert:${idle}`);
@@ -172,33 +171,24 @@ describe('the sign-in’s id and the texts not sent', () => {
     expect(second).not.toContain(app.model.get('user.token'));
   });
 
-  it('tells the user of his texts not sent before anything of the sign-out, waits for him, then forgets them', async () => {
+  it('has the user told of his texts not sent before anything of the sign-out, and goes on once he does', async () => {
     let goOn = () => undefined as void;
     const app = await signedIn({
-      unsent: { read: (userId) => (userId === 'p1' ? ['Half a reply', 'A refused one'] : []) },
       alerts: {
-        tellUnsent: (texts) => {
-          log.push(`tellUnsent:${texts.join('|')}`);
+        tellUnsent: (userId) => {
+          log.push(`tellUnsent:${userId}`);
           return new Promise<void>((done) => (goOn = done));
         },
       },
     });
     const signingOut = app.signals.ui.user.logout();
-    await vi.waitFor(() => expect(log).toEqual(['tellUnsent:Half a reply|A refused one']));
+    await vi.waitFor(() => expect(log).toEqual(['tellUnsent:p1']));
     // While he reads them, nothing of the session has gone.
     expect([service.requests, app.model.get('user.token')]).toEqual([[], 'token-of-dana@wexa.local']);
     goOn();
     await signingOut;
-    expect(log.slice(0, 2)).toEqual(['tellUnsent:Half a reply|A refused one', 'forgetUnsent:p1']);
     expect(service.requests).toEqual(['logout:token-of-dana@wexa.local']);
     expect(app.model.get('user.token')).toBeNull();
-  });
-
-  it('with nothing to tell, forgets what the holders keep and signs out at once', async () => {
-    const app = await signedIn();
-    await app.signals.ui.user.logout();
-    expect(log.filter((line) => line.includes('Unsent'))).toEqual(['forgetUnsent:p1']);
-    expect(service.requests).toEqual(['logout:token-of-dana@wexa.local']);
   });
 });
 

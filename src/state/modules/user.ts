@@ -119,11 +119,6 @@ export const setToken = createAction('setToken', ({ state, input }: ActionContex
   state.set('user.signInId', generatePseudoGuid());
 });
 
-/** A session kept from before sign-ins had an id gets one. */
-export const keepSignInId = createAction('keepSignInId', ({ state }: ActionContext) => {
-  if (state.get('user.token') && !state.get('user.signInId')) state.set('user.signInId', generatePseudoGuid());
-});
-
 function replaceAccountWhere(context: ActionContext, id: unknown, replace: (account: AccountRecord) => AccountRecord) {
   const accounts = context.state.get<AccountRecord[] | undefined>('user.accounts') ?? [];
   const index = accounts.findIndex((account) => account?.id === id);

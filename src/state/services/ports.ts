@@ -164,19 +164,13 @@ export interface AnalyticsPort {
 
 export interface SessionAlerts {
   showSessionExpiredAlert(isIdleTimeout?: boolean, context?: unknown, onPress?: () => void): unknown;
-  /** Tells the user, before the sign-out goes on, of the texts he wrote that were not sent; settles once he goes on. */
-  tellUnsent(texts: readonly string[]): Promise<void>;
-}
-
-/**
- * What a user wrote that was not sent and that the app or the board's web page still holds (the
- * board's notices of texts not sent, the page's writes kept in the device's storage).
- */
-export interface UnsentPort {
-  /** The user's texts not sent, oldest first by holder. */
-  read(userId: string): string[];
-  /** Forgets the user's texts not sent, from every holder. */
-  forget(userId: string): void;
+  /**
+   * Before the sign-out goes on: tells the user of the texts he wrote that were not sent and that
+   * the app or the board's web page still holds (the board's notices, the page's writes kept in the
+   * device's storage), with the texts to copy, and forgets them once he goes on. Settles then, at
+   * once when there is nothing to tell. `userId`: the signed-in user's id as the state holds it.
+   */
+  tellUnsent(userId: unknown): Promise<void>;
 }
 
 /** The server-data cache of the signed-in account (the query cache). */
@@ -216,7 +210,6 @@ export interface StatePorts {
   workspace: WorkspacePort;
   analytics: AnalyticsPort;
   alerts: SessionAlerts;
-  unsent: UnsentPort;
   toasts: ToastPort;
   serverCache: ServerCachePort;
   appSettings: AppSettingsPort;

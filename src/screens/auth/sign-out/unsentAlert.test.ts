@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { AlertService } from '@kit/services/alert/Alert';
 import type { PlatformAlertButton } from '@platform/alert/types';
-import { tellUnsentAtSignOut, unsentMessage } from './unsentAlert';
+import { tellUnsentAtSignOut, tellUnsentOf, unsentMessage } from './unsentAlert';
 
 /** The kit's alert service over a presenter that keeps what is up, to be pressed by its text. */
 function alerts() {
@@ -28,14 +28,15 @@ const t = (key: string) => key.split('.').at(-1)!;
 const settled = () => new Promise((done) => setTimeout(done, 0));
 
 describe('the sign-out’s alert of texts not sent', () => {
-  it('waits for the session-expired alert, copies every text whole on Copy and asks again, and settles on Sign out', async () => {
+  it('waits for the session-expired alert to go, copies every text whole on Copy and asks again, and settles on Sign out', async () => {
     const { service, up, press } = alerts();
     const copied: string[] = [];
-    void service.show({ title: 'Your session has expired', blockOthers: true });
+    const expired = service.show({ title: 'Your session has expired', blockOthers: true });
     let done = false;
     const long = 'x'.repeat(500);
     void tellUnsentAtSignOut(['Half a reply', long], {
       alert: service,
+      othersGone: () => Promise.resolve(expired),
       clipboard: { setString: async (text) => void copied.push(text) },
       t: t as never,
     }).then(() => (done = true));
@@ -52,6 +53,39 @@ describe('the sign-out’s alert of texts not sent', () => {
     await settled();
     expect([up, done]).toEqual([[], true]);
   });
+
+  it.each([
+    ['texts of his', ['Half a reply'], ['signOutTitle']],
+    ['nothing of his', [], []],
+  ])(
+    'with %s, asks only when there is something to tell, and has every holder forget the user’s',
+    async (_case, texts, titles) => {
+      const { service, up, press } = alerts();
+      const held = new Map([
+        ['ben', texts],
+        ['ava', ['Ava’s']],
+      ]);
+      const holders = {
+        read: (userId: string) => held.get(userId) ?? [],
+        forget: (userId: string) => held.delete(userId),
+      };
+      let done = false;
+      void tellUnsentOf('ben', holders, {
+        alert: service,
+        othersGone: async () => undefined,
+        clipboard: { setString: async () => undefined },
+        t: t as never,
+      }).then(() => (done = true));
+      await settled();
+      expect(up.map((each) => each.title)).toEqual(titles);
+      if (titles.length) {
+        expect(held.has('ben')).toBe(true);
+        press('signOutButton');
+        await settled();
+      }
+      expect([done, [...held.keys()]]).toEqual([true, ['ava']]);
+    },
+  );
 
   it.each([
     ['one short text', ['Short'], ['signOutMessage', 'Short']],

@@ -2,27 +2,64 @@
  * The sign-out's word on what the user wrote and that was not sent: the texts the board's notices
  * still held and the board page's writes still waiting. Once signed out they are gone, so the alert
  * shows them (each cut short; Copy takes them whole) and offers two ways on: Copy, which copies them
- * all and shows the alert again, and Sign out, which goes on with the sign-out.
+ * all and shows the alert again, and Sign out, which goes on with the sign-out. Then every holder
+ * forgets them.
  */
+import { boardKeptWrites } from '@platform/board-kept-writes/boardKeptWrites';
+import type { BoardKeptWrites } from '@platform/board-kept-writes/types';
 import { clipboard as platformClipboard } from '@platform/clipboard/clipboard';
 import type { Clipboard } from '@platform/clipboard/types';
 import { commonTr } from '@i18n/commonTr';
 import { Alert, type AlertService } from '@kit/services/alert/Alert';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
-import type { Translate } from '../idle-timeout/sessionExpiredAlert';
+import { forgetUnsentOf, readUnsentOf } from '@support/unsentAtSignOut';
+import { whenSessionAlertGone, type Translate } from '../idle-timeout/sessionExpiredAlert';
 
 /** How much of each text, and how many texts, the alert shows; Copy takes every text whole. */
 const SHOWN_CHARACTERS = 120;
 const SHOWN_TEXTS = 3;
 
 export interface UnsentAlertDeps {
-  alert: Pick<AlertService, 'show' | 'whenUnblocked'>;
+  alert: Pick<AlertService, 'show'>;
+  /** Settles once an alert that stays alone (the session-expired one) has gone. */
+  othersGone(): Promise<void>;
   clipboard: Clipboard;
   t: Translate;
 }
 
-const defaultDeps = (): UnsentAlertDeps => ({ alert: Alert, clipboard: platformClipboard, t: commonTr.t });
+/** Every holder of a user's texts not sent: the app's own (the board's notices), then the board page's. */
+const APP_HOLDERS: BoardKeptWrites = {
+  read: (userId) => [...readUnsentOf(userId), ...boardKeptWrites.read(userId)],
+  forget: (userId) => {
+    forgetUnsentOf(userId);
+    boardKeptWrites.forget(userId);
+  },
+};
+
+const defaultDeps = (): UnsentAlertDeps => ({
+  alert: Alert,
+  othersGone: whenSessionAlertGone,
+  clipboard: platformClipboard,
+  t: commonTr.t,
+});
+
+/**
+ * The sign-out's step for the signed-in user (his id as the state holds it): his texts not sent,
+ * told when there are any, then forgotten by every holder (also the page's writes without a text
+ * of his). Settles once he goes on.
+ */
+export async function tellUnsentOf(
+  id: unknown,
+  holders: BoardKeptWrites = APP_HOLDERS,
+  deps: UnsentAlertDeps = defaultDeps(),
+): Promise<void> {
+  if (typeof id !== 'string' && typeof id !== 'number') return;
+  const userId = String(id);
+  const texts = holders.read(userId);
+  if (texts.length) await tellUnsentAtSignOut(texts, deps);
+  holders.forget(userId);
+}
 
 const cut = (text: string) => (text.length > SHOWN_CHARACTERS ? `${text.slice(0, SHOWN_CHARACTERS)}…` : text);
 
@@ -42,7 +79,7 @@ export async function tellUnsentAtSignOut(
   deps: UnsentAlertDeps = defaultDeps(),
 ): Promise<void> {
   const { alert, clipboard, t } = deps;
-  await alert.whenUnblocked();
+  await deps.othersGone();
   let copied = false;
   for (;;) {
     let copy = false;
