@@ -36,10 +36,7 @@ export function fakeStatePorts(log: string[] = [], overrides: PortOverrides = {}
       reset: () => void log.push('analytics:reset'),
       signOut: () => void log.push('analytics:signOut'),
     },
-    alerts: {
-      showSessionExpiredAlert: (idle) => void log.push(`sessionExpiredAlert:${idle}`),
-      tellUnsent: async (userId) => void log.push(`tellUnsent:${userId}`),
-    },
+    alerts: { showSessionExpiredAlert: (idle) => void log.push(`sessionExpiredAlert:${idle}`) },
     toasts: { hide: () => void log.push('toasts:hide') },
     serverCache: { reset: () => void log.push('serverCache:reset') },
     appSettings: { betaOtaUpdates: false },

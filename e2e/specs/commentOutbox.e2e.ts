@@ -81,8 +81,8 @@ const keptWrites = (page: Page, userId: string) =>
   );
 
 /**
- * The sign-out's alert of texts not sent: it shows them, Copy copies them whole and asks again,
- * Sign out goes on to the sign-in screen. Gives what the clipboard held.
+ * The sign-out's alert of texts not sent, over the sign-in screen the sign-out went on to: it shows
+ * them, Copy copies them whole and asks again, Done closes it. Gives what the clipboard held.
  */
 async function signOutTellingUnsent(page: Page, texts: readonly string[]): Promise<string> {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
@@ -93,7 +93,8 @@ async function signOutTellingUnsent(page: Page, texts: readonly string[]): Promi
   await alertDialog.tap(page, 'Copy');
   await alertDialog.waitForTitle(page, 'Copied');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  await alertDialog.tap(page, 'Sign out');
+  await alertDialog.tap(page, 'Done');
+  await alertDialog.gone(page);
   await currentRoute(page, 'auth-login');
   return copied;
 }

@@ -109,16 +109,7 @@ export function installServices(): void {
   // Logs and crash reports keep only the origin of other hosts' addresses.
   setOwnAddressCheck(isServiceAddress);
   // The screens' parts of the state store and the services: only this root imports screens.
-  setStateStoreActivator(() =>
-    activateStateStore({
-      alerts: {
-        showSessionExpiredAlert,
-        // Its code comes with the sign-out.
-        tellUnsent: (userId) =>
-          import('@screens/auth/sign-out/unsentAlert').then((alert) => alert.tellUnsentOf(userId)),
-      },
-    }),
-  );
+  setStateStoreActivator(() => activateStateStore({ alerts: { showSessionExpiredAlert } }));
   setClockedServicesRegistrar(registerIdleTimeoutLate);
   setBoardColoursRegistrar(registerBoardColours);
   // The board settings once had a device entry of their own: a device that kept one has it moved.

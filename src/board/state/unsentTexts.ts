@@ -1,10 +1,11 @@
 /**
  * The texts of the signed-in session that could not be sent, by user and board: the board's
  * notice shows them while their board is open, one at a time, and keeps each until its writer
- * closes it, also when he leaves the board and comes back. The sign-out tells him of what is left
- * (`holdUnsentUntilSignOut`), and they are gone with the session.
+ * closes it, also when he leaves the board and comes back. The sign-out tells him of what is left,
+ * and they are gone with the session.
  */
-import { holdUnsentUntilSignOut } from '@support/unsentAtSignOut';
+import { boardKeptWrites } from '@platform/board-kept-writes/boardKeptWrites';
+import { tellUnsentOf } from '@state/modules/unsentAtSignOut';
 import { onSignOut } from '@support/signOutHooks';
 import { readState } from './boardChrome/boardPanels';
 
@@ -88,9 +89,19 @@ export class UnsentTexts {
 
 /** The app's one holder of texts not sent. */
 export const unsentTexts = new UnsentTexts();
-holdUnsentUntilSignOut({
-  read: (userId) => unsentTexts.written(userId),
-  forget: (userId) => unsentTexts.forget(userId),
+
+/**
+ * At the sign-out nothing of one user is left for the next: the user who signs out (the one the
+ * dashboard's load recorded, as his own record is reset by now) is told of his texts not sent, these
+ * and the board page's kept writes, with Copy, and they are forgotten.
+ */
+onSignOut(() => {
+  const userId = idOf(readState('ui.app.debug.userId'));
+  const held = userId ? unsentTexts.written(userId) : [];
+  unsentTexts.clear();
+  if (!userId) return;
+  void tellUnsentOf(userId, {
+    read: (id) => [...held, ...boardKeptWrites.read(id)],
+    forget: (id) => boardKeptWrites.forget(id),
+  });
 });
-// Told at the sign-out or not, nothing of one user is left for the next.
-onSignOut(() => unsentTexts.clear());

@@ -323,9 +323,10 @@ export const es: TwoFormTable = {
   'common.board.unsentNotice.copyFailedText': 'No se pudo copiar. Selecciona el texto para copiarlo.',
   'common.board.unsentNotice.placeText': '{{index}} de {{total}}',
   'common.board.unsentNotice.replyLeftText': 'El hilo se cerró antes de enviar esta respuesta:',
-  'common.board.unsentNotice.signOutButton': 'Cerrar sesión',
   'common.board.unsentNotice.signOutCopiedTitle': 'Copiado',
-  'common.board.unsentNotice.signOutMessage': 'Estos textos no se enviaron y se perderán al cerrar sesión. Cópialos antes si aún los necesitas.',
+  'common.board.unsentNotice.signOutDoneButton': 'Listo',
+  'common.board.unsentNotice.signOutMessage':
+    'Estos textos no se enviaron y no se guardan después de cerrar sesión. Cópialos ahora si aún los necesitas.',
   'common.board.unsentNotice.signOutTitle': 'No enviado',
   'common.board.walkCastButton.accessibilityLabel': 'Walkcast',
   'common.board.widgetInfo.createdByLabel': 'Creado por:',

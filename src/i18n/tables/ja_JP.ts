@@ -315,9 +315,10 @@ export const ja_JP: TwoFormTable = {
   'common.board.unsentNotice.copyFailedText': 'コピーできませんでした。テキストを選択してコピーしてください。',
   'common.board.unsentNotice.placeText': '{{index}} / {{total}}',
   'common.board.unsentNotice.replyLeftText': 'この返信を送信する前にスレッドが閉じられました:',
-  'common.board.unsentNotice.signOutButton': 'サインアウト',
   'common.board.unsentNotice.signOutCopiedTitle': 'コピーしました',
-  'common.board.unsentNotice.signOutMessage': 'これらのテキストは送信されておらず、サインアウトすると失われます。必要な場合は先にコピーしてください。',
+  'common.board.unsentNotice.signOutDoneButton': '完了',
+  'common.board.unsentNotice.signOutMessage':
+    'これらのテキストは送信されておらず、サインアウト後は保持されません。必要な場合は今コピーしてください。',
   'common.board.unsentNotice.signOutTitle': '未送信',
   'common.board.walkCastButton.accessibilityLabel': 'Walkcast',
   'common.board.widgetInfo.createdByLabel': '作成者：',

@@ -337,9 +337,10 @@ export const pl: PolishTable = {
   'common.board.unsentNotice.copyFailedText': 'Nie udało się skopiować. Zaznacz tekst, aby go skopiować.',
   'common.board.unsentNotice.placeText': '{{index}} z {{total}}',
   'common.board.unsentNotice.replyLeftText': 'Wątek został zamknięty przed wysłaniem tej odpowiedzi:',
-  'common.board.unsentNotice.signOutButton': 'Wyloguj się',
   'common.board.unsentNotice.signOutCopiedTitle': 'Skopiowano',
-  'common.board.unsentNotice.signOutMessage': 'Te teksty nie zostały wysłane i znikną po wylogowaniu. Skopiuj je najpierw, jeśli nadal ich potrzebujesz.',
+  'common.board.unsentNotice.signOutDoneButton': 'Gotowe',
+  'common.board.unsentNotice.signOutMessage':
+    'Te teksty nie zostały wysłane i nie są przechowywane po wylogowaniu. Skopiuj je teraz, jeśli nadal ich potrzebujesz.',
   'common.board.unsentNotice.signOutTitle': 'Nie wysłano',
   'common.board.walkCastButton.accessibilityLabel': 'Walkcast',
   'common.board.widgetInfo.createdByLabel': 'Autor:',

@@ -464,24 +464,8 @@ const forgetSavedToken = createAction('forgetSavedToken', ({ services }: Context
   services.ui.app.forgetSavedToken(),
 );
 
-/**
- * What the user wrote and that was not sent (the board's notices still held, the board page's writes
- * still waiting) is gone once he is signed out: he is told of it first, with the texts to copy, and
- * the sign-out goes on once he has chosen to.
- */
-const tellUnsentBeforeSignOut = createAsyncAction(
-  'tellUnsentBeforeSignOut',
-  ({ state, output, services }: Context) =>
-    // A failure was logged where it happened; the sign-out goes on all the same.
-    void services.platform.alerts.tellUnsent(state.get('user.profile.id')).then(
-      () => output(),
-      () => output(),
-    ),
-);
-
 export function logoutChain(steps: SessionDashboardSteps): Sequence {
   return [
-    tellUnsentBeforeSignOut,
     forgetSavedToken,
     setLogoutErrorHandler,
     isTokenSet,

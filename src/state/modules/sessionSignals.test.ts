@@ -10,6 +10,7 @@ import { createAchievements } from '@support/achievements';
 import { fakeApi } from '../../../test/fakeApi';
 import { fakeStatePorts } from '../../../test/fakeStatePorts';
 import { createApp } from '../activate';
+import { keepSignInId } from './dashboard/signInKeeping';
 import { didizuzi } from '../engine/instance';
 import type { AppSignals } from '../shape';
 import { AccountServiceImpl } from '../services/accountServices';
@@ -71,7 +72,7 @@ beforeEach(() => {
 
 afterEach(() => injector.remove('AccountService'));
 
-async function startApp(unsent: Parameters<typeof fakeStatePorts>[1] = {}) {
+async function startApp() {
   injector.map('FeatureFlagsService', new FeatureFlagsServiceImpl());
   injector.map(
     'AccountService',
@@ -81,13 +82,11 @@ async function startApp(unsent: Parameters<typeof fakeStatePorts>[1] = {}) {
     ),
   );
   const platform = fakeStatePorts(log, {
-    ...unsent,
     alerts: {
       showSessionExpiredAlert: (idle, _context, onPress) => {
         log.push(`sessionExpiredAlert:${idle}`);
         alertButton = onPress;
       },
-      ...unsent.alerts,
     },
   });
   const store = await createApp({
@@ -98,8 +97,8 @@ async function startApp(unsent: Parameters<typeof fakeStatePorts>[1] = {}) {
   return { ...store, signals: didizuzi.getSignals<AppSignals>() };
 }
 
-async function signedIn(unsent?: Parameters<typeof fakeStatePorts>[1]) {
-  const app = await startApp(unsent);
+async function signedIn() {
+  const app = await startApp();
   await app.signals.ui.user.login({ email: 'dana@wexa.local', password: 'pw', road: 'login' });
   app.model.set('user.profile', { id: 'p1', name: 'Dana', sessionDuration: 3_600_000 });
   service.requests = [];
@@ -158,37 +157,24 @@ describe('an expired session', () => {
   });
 });
 
-describe('the sign-in’s id and the texts not sent', () => {
-  it('gives each sign-in an id of its own, never the token, and forgets it at the sign-out', async () => {
+describe('the sign-in’s id', () => {
+  it('is made once for each sign-in by its first load, never the token, kept through it and forgotten at the sign-out', async () => {
     const app = await signedIn();
+    const load = () => keepSignInId({ state: app.model, input: {}, output: () => undefined } as never);
+    load();
     const first = app.model.get('user.signInId');
+    load();
+    expect(app.model.get('user.signInId')).toBe(first);
     await app.signals.ui.user.logout();
     expect(app.model.get('user.signInId')).toBeNull();
+    load();
+    expect(app.model.get('user.signInId')).toBeNull();
     await app.signals.ui.user.login({ email: 'dana@wexa.local', password: 'pw', road: 'login' });
+    load();
     const second = app.model.get('user.signInId');
     expect([typeof first, typeof second]).toEqual(['string', 'string']);
     expect(second).not.toBe(first);
     expect(second).not.toContain(app.model.get('user.token'));
-  });
-
-  it('has the user told of his texts not sent before anything of the sign-out, and goes on once he does', async () => {
-    let goOn = () => undefined as void;
-    const app = await signedIn({
-      alerts: {
-        tellUnsent: (userId) => {
-          log.push(`tellUnsent:${userId}`);
-          return new Promise<void>((done) => (goOn = done));
-        },
-      },
-    });
-    const signingOut = app.signals.ui.user.logout();
-    await vi.waitFor(() => expect(log).toEqual(['tellUnsent:p1']));
-    // While he reads them, nothing of the session has gone.
-    expect([service.requests, app.model.get('user.token')]).toEqual([[], 'token-of-dana@wexa.local']);
-    goOn();
-    await signingOut;
-    expect(service.requests).toEqual(['logout:token-of-dana@wexa.local']);
-    expect(app.model.get('user.token')).toBeNull();
   });
 });
 

@@ -3,8 +3,7 @@ import { RemoteData } from '@kit/vocabulary/remoteData';
 import { filterForTeams } from '@api/rules/membership';
 import type { AccountServiceApi } from '@api/rules/accountService';
 import type { TeamRecord } from '@api/rules/records';
-import { generatePseudoGuid } from '@support/guid';
-import { createAction, createCommonAction } from '../engine/actions';
+import { createAction, createCommonAction, inputToState } from '../engine/actions';
 import { createComputedProperty } from '../engine/computed';
 import { deepMerge, isRecord, type PlainRecord } from '../engine/paths';
 import type { ActionContext, ModuleFactory, SignalDefinition } from '../engine/types';
@@ -31,7 +30,7 @@ export interface SessionProfile {
 export function getUserResetState() {
   return {
     token: null as string | null,
-    /** This sign-in's own id, made at the sign-in and kept with the session (never the token). */
+    /** This sign-in's own id (never the token), made at its first load and kept with the session. */
     signInId: null as string | null,
     profile: {} as SessionProfile,
     accounts: [] as AccountRecord[],
@@ -110,14 +109,7 @@ export const USER_PERSISTED_PATHS = [
   'isFirstAllAccountsLoading',
 ] as const;
 
-/**
- * A sign-in's token, and an id of its own for the sign-in: what the board's web page writes in this
- * session is marked with it, so that nothing written in one sign-in is sent in another.
- */
-export const setToken = createAction('setToken', ({ state, input }: ActionContext) => {
-  state.set('user.token', input.token);
-  state.set('user.signInId', generatePseudoGuid());
-});
+export const setToken = inputToState('token', 'user.token');
 
 function replaceAccountWhere(context: ActionContext, id: unknown, replace: (account: AccountRecord) => AccountRecord) {
   const accounts = context.state.get<AccountRecord[] | undefined>('user.accounts') ?? [];

@@ -164,13 +164,6 @@ export interface AnalyticsPort {
 
 export interface SessionAlerts {
   showSessionExpiredAlert(isIdleTimeout?: boolean, context?: unknown, onPress?: () => void): unknown;
-  /**
-   * Before the sign-out goes on: tells the user of the texts he wrote that were not sent and that
-   * the app or the board's web page still holds (the board's notices, the page's writes kept in the
-   * device's storage), with the texts to copy, and forgets them once he goes on. Settles then, at
-   * once when there is nothing to tell. `userId`: the signed-in user's id as the state holds it.
-   */
-  tellUnsent(userId: unknown): Promise<void>;
 }
 
 /** The server-data cache of the signed-in account (the query cache). */

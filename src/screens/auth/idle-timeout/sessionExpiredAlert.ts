@@ -56,15 +56,10 @@ export function showSessionExpiredAlert(
         t('common.auth.errorsMessages.sessionExpiredAlert.title'),
         t('common.auth.errorsMessages.sessionExpiredAlert.message'),
       ];
-  return (shownLast = alert.show({
+  return alert.show({
     title,
     message,
     buttons: [{ text: t('common.alert.defaultOkButton.text'), onPress }],
     blockOthers: true,
-  }));
+  });
 }
-
-let shownLast: Promise<void> | undefined;
-
-/** Settles once the last session-expired alert has gone (at once when none was shown). */
-export const whenSessionAlertGone = (): Promise<void> => Promise.resolve(shownLast);

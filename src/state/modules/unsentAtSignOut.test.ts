@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { AlertService } from '@kit/services/alert/Alert';
 import type { PlatformAlertButton } from '@platform/alert/types';
-import { tellUnsentAtSignOut, tellUnsentOf, unsentMessage } from './unsentAlert';
+import { tellUnsentOf, unsentMessage } from './unsentAtSignOut';
 
 /** The kit's alert service over a presenter that keeps what is up, to be pressed by its text. */
 function alerts() {
@@ -25,20 +25,21 @@ function alerts() {
 }
 
 const t = (key: string) => key.split('.').at(-1)!;
-const settled = () => new Promise((done) => setTimeout(done, 0));
+const settled = () => new Promise<void>((done) => setTimeout(done, 0));
 
 describe('the sign-out’s alert of texts not sent', () => {
-  it('waits for the session-expired alert to go, copies every text whole on Copy and asks again, and settles on Sign out', async () => {
+  it('waits for the session-expired alert to go, copies every text whole on Copy and asks again, and settles on Done', async () => {
     const { service, up, press } = alerts();
     const copied: string[] = [];
-    const expired = service.show({ title: 'Your session has expired', blockOthers: true });
+    void service.show({ title: 'Your session has expired', blockOthers: true });
     let done = false;
     const long = 'x'.repeat(500);
-    void tellUnsentAtSignOut(['Half a reply', long], {
+    const holders = { read: () => ['Half a reply', long], forget: () => undefined };
+    void tellUnsentOf('ben', holders, {
       alert: service,
-      othersGone: () => Promise.resolve(expired),
       clipboard: { setString: async (text) => void copied.push(text) },
       t: t as never,
+      wait: settled,
     }).then(() => (done = true));
     await settled();
     expect(up.map((each) => each.title)).toEqual(['Your session has expired']);
@@ -49,7 +50,7 @@ describe('the sign-out’s alert of texts not sent', () => {
     await settled();
     expect(copied).toEqual([`Half a reply\n\n${long}`]);
     expect([up.map((each) => each.title), done]).toEqual([['signOutCopiedTitle'], false]);
-    press('signOutButton');
+    press('signOutDoneButton');
     await settled();
     expect([up, done]).toEqual([[], true]);
   });
@@ -72,15 +73,15 @@ describe('the sign-out’s alert of texts not sent', () => {
       let done = false;
       void tellUnsentOf('ben', holders, {
         alert: service,
-        othersGone: async () => undefined,
         clipboard: { setString: async () => undefined },
         t: t as never,
+        wait: settled,
       }).then(() => (done = true));
       await settled();
       expect(up.map((each) => each.title)).toEqual(titles);
       if (titles.length) {
         expect(held.has('ben')).toBe(true);
-        press('signOutButton');
+        press('signOutDoneButton');
         await settled();
       }
       expect([done, [...held.keys()]]).toEqual([true, ['ava']]);

@@ -1,9 +1,8 @@
 /**
  * The sign-out's word on what the user wrote and that was not sent: the texts the board's notices
- * still held and the board page's writes still waiting. Once signed out they are gone, so the alert
- * shows them (each cut short; Copy takes them whole) and offers two ways on: Copy, which copies them
- * all and shows the alert again, and Sign out, which goes on with the sign-out. Then every holder
- * forgets them.
+ * still held and the board page's writes still waiting. They are not kept past the sign-out, so the
+ * alert shows them (each cut short; Copy takes them whole) and offers two ways on: Copy, which copies
+ * them all and shows the alert again, and Done. Then every holder forgets them.
  */
 import { boardKeptWrites } from '@platform/board-kept-writes/boardKeptWrites';
 import type { BoardKeptWrites } from '@platform/board-kept-writes/types';
@@ -13,45 +12,39 @@ import { commonTr } from '@i18n/commonTr';
 import { Alert, type AlertService } from '@kit/services/alert/Alert';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
-import { forgetUnsentOf, readUnsentOf } from '@support/unsentAtSignOut';
-import { whenSessionAlertGone, type Translate } from '../idle-timeout/sessionExpiredAlert';
+import type { CommonKey } from '@i18n/tables/types';
+
+type Translate = (key: CommonKey) => string;
 
 /** How much of each text, and how many texts, the alert shows; Copy takes every text whole. */
 const SHOWN_CHARACTERS = 120;
 const SHOWN_TEXTS = 3;
+/** How often the alert asks again to be shown while an alert that stays alone is up (the session-expired one). */
+export const RETRY_WHILE_BLOCKED_MS = 300;
 
 export interface UnsentAlertDeps {
   alert: Pick<AlertService, 'show'>;
-  /** Settles once an alert that stays alone (the session-expired one) has gone. */
-  othersGone(): Promise<void>;
   clipboard: Clipboard;
   t: Translate;
+  /** Settles after a while: the alert is asked for again then while another holds it back. */
+  wait(): Promise<void>;
 }
-
-/** Every holder of a user's texts not sent: the app's own (the board's notices), then the board page's. */
-const APP_HOLDERS: BoardKeptWrites = {
-  read: (userId) => [...readUnsentOf(userId), ...boardKeptWrites.read(userId)],
-  forget: (userId) => {
-    forgetUnsentOf(userId);
-    boardKeptWrites.forget(userId);
-  },
-};
 
 const defaultDeps = (): UnsentAlertDeps => ({
   alert: Alert,
-  othersGone: whenSessionAlertGone,
   clipboard: platformClipboard,
   t: commonTr.t,
+  wait: () => new Promise((done) => setTimeout(done, RETRY_WHILE_BLOCKED_MS)),
 });
 
 /**
- * The sign-out's step for the signed-in user (his id as the state holds it): his texts not sent,
- * told when there are any, then forgotten by every holder (also the page's writes without a text
- * of his). Settles once he goes on.
+ * The sign-out's word for the user who signs out: his texts not sent that `holders` keep (by
+ * default the board page's kept writes), told when there are any, then forgotten by them (also the
+ * page's writes without a text of his). Settles once he is done.
  */
 export async function tellUnsentOf(
   id: unknown,
-  holders: BoardKeptWrites = APP_HOLDERS,
+  holders: BoardKeptWrites = boardKeptWrites,
   deps: UnsentAlertDeps = defaultDeps(),
 ): Promise<void> {
   if (typeof id !== 'string' && typeof id !== 'number') return;
@@ -71,27 +64,31 @@ export function unsentMessage(texts: readonly string[], t: Translate): string {
 }
 
 /**
- * Tells the user of the texts not sent and settles once he has chosen Sign out (or the alert was
- * not shown). It waits for an alert that must stay alone (the session-expired one) to go first.
+ * Tells the user of the texts not sent and settles once he has chosen Done. An alert that stays
+ * alone (the session-expired one the sign-out may come with) holds it back until it has gone.
  */
 export async function tellUnsentAtSignOut(
   texts: readonly string[],
   deps: UnsentAlertDeps = defaultDeps(),
 ): Promise<void> {
   const { alert, clipboard, t } = deps;
-  await deps.othersGone();
   let copied = false;
   for (;;) {
     let copy = false;
-    const shown = alert.show({
-      title: t(copied ? 'common.board.unsentNotice.signOutCopiedTitle' : 'common.board.unsentNotice.signOutTitle'),
-      message: unsentMessage(texts, t),
-      buttons: [
-        { text: t('common.board.unsentNotice.copyButton.label'), onPress: () => void (copy = true) },
-        { text: t('common.board.unsentNotice.signOutButton') },
-      ],
-    });
-    if (!shown) return;
+    const ask = () =>
+      alert.show({
+        title: t(copied ? 'common.board.unsentNotice.signOutCopiedTitle' : 'common.board.unsentNotice.signOutTitle'),
+        message: unsentMessage(texts, t),
+        buttons: [
+          { text: t('common.board.unsentNotice.copyButton.label'), onPress: () => void (copy = true) },
+          { text: t('common.board.unsentNotice.signOutDoneButton') },
+        ],
+      });
+    let shown = ask();
+    while (!shown) {
+      await deps.wait();
+      shown = ask();
+    }
     await shown;
     if (!copy) return;
     try {
