@@ -124,6 +124,22 @@ async function timesCaughtUp(frame: Frame): Promise<number> {
   return report.comments.caughtUp ?? 0;
 }
 
+/**
+ * Ben signs in again and opens the board: what is wrong with it, if anything, as to the reply the
+ * sign-out told (the board shows no thread, tells nothing, and the service never gets the reply).
+ */
+async function boardAfterSignInAgain(ctx: E2eContext, page: Page, reply: string): Promise<string | undefined> {
+  await signInScreen.tapSubmit(page, TEAMMATE_EMAIL);
+  await page.locator('[data-testid^="any_board_title_at"]', { hasText: ROAD_BOARD_TITLE }).first().waitFor();
+  const again = await boardScreen.tapTileInWindow(page, ROAD_BOARD_TITLE);
+  await commentPanel.untilPage(again, (c) => c.threads.some((t) => t.id === THREAD_ID), 'the board’s threads');
+  if ((await page.getByTestId('comment_thread').count()) > 0) return 'a thread of the earlier sign-in shows';
+  await networkQuiet(page);
+  if ((await page.getByTestId('board_unsent_notice').count()) > 0) return 'the board tells the reply again';
+  if ((await storedTexts(ctx)).includes(reply)) return 'the reply was sent in the new sign-in';
+  return undefined;
+}
+
 /** How many of the board page's writes the service refused. */
 async function refusals(frame: Frame): Promise<number> {
   const report = (await commentPanel.report(frame)) as { comments: { saveFailures?: number } };
@@ -359,15 +375,9 @@ export const tests: E2eTest[] = [
           const copied = await signOutTellingUnsent(page, [reply]);
           if (copied !== reply) fail(`the clipboard holds ${JSON.stringify(copied)}`);
           if ((await keptWrites(page, TEAMMATE_ID)).length) fail('the browser keeps the reply after the sign-out');
-          await signInScreen.tapSubmit(page, TEAMMATE_EMAIL);
-          await page.locator('[data-testid^="any_board_title_at"]', { hasText: ROAD_BOARD_TITLE }).first().waitFor();
-          const again = await boardScreen.tapTileInWindow(page, ROAD_BOARD_TITLE);
-          await commentPanel.untilPage(again, (c) => c.threads.some((t) => t.id === THREAD_ID), 'the board’s threads');
           // The board opens with no thread, and tells nothing more: the sign-out did.
-          if ((await page.getByTestId('comment_thread').count()) > 0) fail('the thread of the ended session shows');
-          await networkQuiet(page);
-          if ((await page.getByTestId('board_unsent_notice').count()) > 0) fail('the board tells the reply again');
-          if ((await storedTexts(ctx)).includes(reply)) fail('the service holds the reply of the ended session');
+          const fault = await boardAfterSignInAgain(ctx, page, reply);
+          if (fault) fail(fault);
         },
         [...DEVICE_CONSOLE_LINES, ...RESTART_LINES],
       );
@@ -503,13 +513,8 @@ export const tests: E2eTest[] = [
           const left = await keptWrites(page, TEAMMATE_ID);
           if (left.length) fail(`the browser still keeps ${JSON.stringify(left)}`);
 
-          await signInScreen.tapSubmit(page, TEAMMATE_EMAIL);
-          await page.locator('[data-testid^="any_board_title_at"]', { hasText: ROAD_BOARD_TITLE }).first().waitFor();
-          const again = await boardScreen.tapTileInWindow(page, ROAD_BOARD_TITLE);
-          await commentPanel.untilPage(again, (c) => c.threads.some((t) => t.id === THREAD_ID), 'the board’s threads');
-          await networkQuiet(page);
-          if ((await storedTexts(ctx)).includes(reply)) fail('the reply was sent in the new sign-in');
-          if ((await page.getByTestId('board_unsent_notice').count()) > 0) fail('the board tells the reply again');
+          const fault = await boardAfterSignInAgain(ctx, page, reply);
+          if (fault) fail(fault);
         },
         [...DEVICE_CONSOLE_LINES, ...OFFLINE_LINES],
       );
