@@ -9,12 +9,14 @@ import {
   TEAMMATE_ID,
 } from '../../dev/collaborationSeed';
 import { WAITING_NOTICE } from '../../dev/pages/board/saveNotice';
+import { WAITING_WRITES_PREFIX } from '../../dev/pages/board/waitingWrites';
 import { NOT_SENT } from '../../dev/pages/board/unsentNotice';
 import {
   afterFrames,
   alertDialog,
   byTestId,
   currentRoute,
+  dashboard,
   feed,
   feedThreads,
   networkQuiet,
@@ -53,15 +55,53 @@ const TIMEOUT_MS = 120_000;
 /** What a phone's browser writes while the stand-in restarts under it, beside the offline lines. */
 const RESTART_LINES = [...OFFLINE_LINES, ...STAND_IN_RESTART_LINES];
 
-/** Signs in on the phone, opens "Launch plan" and its first thread by taps; gives the board's page. */
-async function atFirstThread({ ctx }: Device, email: string): Promise<Frame> {
+/** Opens "Launch plan" from the dashboard and a thread of it by taps; gives the board's page. */
+async function atThread(page: Page, threadId = THREAD_ID): Promise<Frame> {
+  const frame = await boardScreen.tapTileInWindow(page, ROAD_BOARD_TITLE);
+  await commentPanel.untilPage(frame, (c) => c.threads.some((t) => t.id === threadId), 'the board’s threads');
+  await tapInWindow(page, `[data-thread-id="${threadId}"]`, `the marker of ${threadId}`, frame);
+  await commentPanel.shown(page);
+  return frame;
+}
+
+/** Signs in on the phone, opens "Launch plan" and a thread of it (its first unless told) by taps; gives the board's page. */
+async function atFirstThread({ ctx }: Device, email: string, threadId = THREAD_ID): Promise<Frame> {
   await pushes.allow(ctx);
   await openAndSignIn(ctx, { email });
-  const frame = await boardScreen.tapTileInWindow(ctx.page, ROAD_BOARD_TITLE);
-  await commentPanel.untilPage(frame, (c) => c.threads.some((t) => t.id === THREAD_ID), 'the board’s threads');
-  await tapInWindow(ctx.page, `[data-thread-id="${THREAD_ID}"]`, "the first thread's marker", frame);
-  await commentPanel.shown(ctx.page);
-  return frame;
+  return atThread(ctx.page, threadId);
+}
+
+/** The board's way home by taps, the open thread closed first as a tap elsewhere on the board does. */
+async function leaveBoard(page: Page, frame: Frame): Promise<void> {
+  await commentPanel.closeOnPage(page, frame);
+  await tapInWindow(page, byTestId('board_back_button'), 'the board’s home button');
+  await boardScreen.closed(page);
+}
+
+/** What the board page keeps in the browser's storage for a user, by key. */
+const keptWrites = (page: Page, userId: string) =>
+  page.evaluate(
+    (prefix) => Object.keys(localStorage).filter((key) => key.startsWith(prefix)),
+    `${WAITING_WRITES_PREFIX}:${userId}:`,
+  );
+
+/**
+ * The sign-out's alert of texts not sent, over the sign-in screen the sign-out went on to: it shows
+ * them, Copy copies them whole and asks again, Done closes it. Gives what the clipboard held.
+ */
+async function signOutTellingUnsent(page: Page, texts: readonly string[]): Promise<string> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+  await alertDialog.waitForTitle(page, 'Not sent');
+  await untilInWindow(page, byTestId('alert_dialog'), 'the alert of texts not sent');
+  const { message } = await alertDialog.text(page);
+  for (const text of texts) if (!message.includes(text)) throw new Error(`the alert says ${JSON.stringify(message)}`);
+  await alertDialog.tap(page, 'Copy');
+  await alertDialog.waitForTitle(page, 'Copied');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  await alertDialog.tap(page, 'Done');
+  await alertDialog.gone(page);
+  await currentRoute(page, 'auth-login');
+  return copied;
 }
 
 /** The board page's writes of comment changes (and its reads of the board's threads). */
@@ -109,6 +149,28 @@ async function timesCaughtUp(frame: Frame): Promise<number> {
   return report.comments.caughtUp ?? 0;
 }
 
+/**
+ * Ben signs in again and opens the board: what is wrong with it, if anything, as to the reply the
+ * sign-out told (the board shows no thread, tells nothing, and the service never gets the reply).
+ */
+async function boardAfterSignInAgain(ctx: E2eContext, page: Page, reply: string): Promise<string | undefined> {
+  await signInScreen.tapSubmit(page, TEAMMATE_EMAIL);
+  await page.locator('[data-testid^="any_board_title_at"]', { hasText: ROAD_BOARD_TITLE }).first().waitFor();
+  const again = await boardScreen.tapTileInWindow(page, ROAD_BOARD_TITLE);
+  await commentPanel.untilPage(again, (c) => c.threads.some((t) => t.id === THREAD_ID), 'the board’s threads');
+  if ((await page.getByTestId('comment_thread').count()) > 0) return 'a thread of the earlier sign-in shows';
+  await networkQuiet(page);
+  if ((await page.getByTestId('board_unsent_notice').count()) > 0) return 'the board tells the reply again';
+  if ((await storedTexts(ctx)).includes(reply)) return 'the reply was sent in the new sign-in';
+  return undefined;
+}
+
+/** How many of the board page's writes the service refused. */
+async function refusals(frame: Frame): Promise<number> {
+  const report = (await commentPanel.report(frame)) as { comments: { saveFailures?: number } };
+  return report.comments.saveFailures ?? 0;
+}
+
 /** The phone's network goes, once the app's late code files have come; the board says it is connecting. */
 async function offline(page: Page): Promise<void> {
   await requestsSettled(page);
@@ -143,6 +205,34 @@ async function onAvaAndBen(ctx: E2eContext, run: (phones: AtFirstThread) => Prom
   const faults = problems.filter((problem) => !OFFLINE_LINES.some((line) => line.test(problem)));
   if (faults.length) ctx.fail(faults.join('\n'));
 }
+
+/**
+ * Ways a thread goes under a reply ben is typing, each with the phones it takes (ben's last): ava
+ * removes the one message of the board's second thread on her phone, or ben's board page loads again.
+ */
+const GONE_UNDER_A_REPLY: Array<{
+  way: string;
+  threadId: string;
+  roles: string[];
+  gone(phones: { avaPage: Page; benFrame: Frame; threadId: string }): Promise<void>;
+}> = [
+  {
+    way: 'ava removes the thread’s last message',
+    threadId: `${ROAD_BOARD_ID}-t2`,
+    roles: ['ava', 'ben'],
+    async gone({ avaPage, benFrame, threadId }) {
+      const thread = (await commentPanel.report(benFrame)).comments.threads.find((t) => t.id === threadId)!;
+      await tapInWindow(avaPage, byTestId(`comment_message_${thread.messages[0].id}`), 'ava’s message');
+      await tapInWindow(avaPage, byTestId('comment_menu_deleteCommentButton'), 'the menu’s Delete');
+    },
+  },
+  {
+    way: 'the board page loads again',
+    threadId: THREAD_ID,
+    roles: ['ben'],
+    gone: ({ benFrame }) => benFrame.evaluate(() => location.reload()),
+  },
+];
 
 export const tests: E2eTest[] = [
   {
@@ -393,7 +483,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'on a touch phone, a reply ben sends offline while the stand-in restarts is not sent in the new session: once he has signed in again, the board he opens says so, with his text to copy',
+    name: 'on a touch phone, a reply ben sends offline while the stand-in restarts is not sent: the sign-out after the session-expired alert tells it with his text to copy, and the board he opens once signed in again neither sends nor keeps it',
     allowConsoleErrors: [...DEVICE_CONSOLE_LINES, ...RESTART_LINES],
     timeoutMs: TIMEOUT_MS,
     async run(ctx) {
@@ -412,20 +502,16 @@ export const tests: E2eTest[] = [
           await noticeShown(page, WAITING_NOTICE);
           await ctx.restartStandIn();
           await page.context().setOffline(false);
-          // The board page meets the ended session and the app says so; ben signs in again.
+          // The board page meets the ended session and the app says so; the sign-out then tells
+          // him of the reply that waited, with its text to copy, before it goes on.
           await alertDialog.waitForTitle(page, SESSION_EXPIRED_TITLE);
           await tapInWindow(page, byTestId('alert_button_0'), 'the alert’s OK');
-          await currentRoute(page, 'auth-login');
-          await signInScreen.tapSubmit(page, TEAMMATE_EMAIL);
-          await page.locator('[data-testid^="any_board_title_at"]', { hasText: ROAD_BOARD_TITLE }).first().waitFor();
-          await boardScreen.tapTileInWindow(page, ROAD_BOARD_TITLE);
-          const said = await unsentNotice.shows(page, reply);
-          if (!said.includes(NOT_SENT.sessionEnded)) fail(`the notice says ${JSON.stringify(said)}`);
-          // The board opens with no thread: the one open when the session ended shows no more.
-          if ((await page.getByTestId('comment_thread').count()) > 0) fail('the thread of the ended session shows');
-          const copied = await unsentNotice.copy(page);
+          const copied = await signOutTellingUnsent(page, [reply]);
           if (copied !== reply) fail(`the clipboard holds ${JSON.stringify(copied)}`);
-          if ((await storedTexts(ctx)).includes(reply)) fail('the service holds the reply of the ended session');
+          if ((await keptWrites(page, TEAMMATE_ID)).length) fail('the browser keeps the reply after the sign-out');
+          // The board opens with no thread, and tells nothing more: the sign-out did.
+          const fault = await boardAfterSignInAgain(ctx, page, reply);
+          if (fault) fail(fault);
         },
         [...DEVICE_CONSOLE_LINES, ...RESTART_LINES],
       );
@@ -436,9 +522,137 @@ export const tests: E2eTest[] = [
         / answered 401( unauthorized)?$/,
         /: POST \S+\/api\/v1\/auth\/logout\/ answered 403 wrongCsrfToken$/,
         /: (GET|POST) \S+\/api\/v1\/boards\/[^/]+(\/connect)? answered 403 (accessDenied|wrongCsrfToken)$/,
+        // The board page's heartbeat, sent with that session's CSRF token while the sign-out tells
+        // what was not sent.
+        /: POST \S+\/dev-api\/board-online\/[^/]+ answered 403 wrongCsrfToken$/,
       ];
       const faults = problems.filter((problem) => !ended.some((rule) => rule.test(problem)));
       if (faults.length) fail(faults.join('\n'));
+    },
+  },
+
+  {
+    name: 'on touch phones, three replies of ben’s refused: he reads the first, leaves the board, and finds all three when he opens it again, each with Copy and how many are left',
+    allowConsoleErrors: DEVICE_CONSOLE_LINES,
+    timeoutMs: TIMEOUT_MS,
+    async run(ctx) {
+      const { fail } = ctx;
+      await onAvaAndBen(ctx, async ({ benPage, ben, benFrame }) => {
+        const stamp = Date.now().toString(36);
+        const replies = [`Refused one ${stamp}`, `Refused two ${stamp}`, `Refused three ${stamp}`];
+        // His writes wait at the network while the author makes him a viewer: all three are refused.
+        let letGo = () => undefined as void;
+        const held = new Promise<void>((done) => (letGo = done));
+        await benPage.route(/\/dev-api\/board-comments\/[^/?]+$/, async (route) => {
+          if (route.request().method() === 'POST') await held;
+          await route.continue();
+        });
+        for (const reply of replies) {
+          await commentPanel.tapReply(benPage, reply, 'ben’s');
+          await commentPanel.untilShows(benPage, reply, 'ben’s reply drawn at once');
+        }
+        await setBensRole(ctx, 'VIEWER');
+        ben.asked.push({
+          rule: 'the service refuses the comment write of a user made a viewer',
+          method: 'POST',
+          status: 403,
+          path: /^\/dev-api\/board-comments\/[^/]+$/,
+        });
+        try {
+          letGo();
+          await until(async () => (await refusals(benFrame)) === 3, 'the service refusing the three replies');
+          const first = await unsentNotice.shows(benPage, replies[0]);
+          if (!first.includes('1 of 3')) fail(`the first notice says ${JSON.stringify(first)}`);
+
+          // He has read the first and goes home; back on the board, all three are there.
+          await leaveBoard(benPage, benFrame);
+          await boardScreen.tapTileInWindow(benPage, ROAD_BOARD_TITLE);
+          for (const [index, reply] of replies.entries()) {
+            const said = await unsentNotice.shows(benPage, reply);
+            const left = replies.length - index;
+            if (left > 1 && !said.includes(`1 of ${left}`)) fail(`notice ${index + 1} says ${JSON.stringify(said)}`);
+            const copied = await unsentNotice.copy(benPage);
+            if (copied !== reply) fail(`notice ${index + 1}: the clipboard holds ${JSON.stringify(copied)}`);
+            await unsentNotice.close(benPage);
+          }
+          await benPage.getByTestId('board_unsent_notice').waitFor({ state: 'detached' });
+          if ((await storedTexts(ctx)).some((text) => text.includes(stamp))) fail('the service holds a refused reply');
+        } finally {
+          await setBensRole(ctx, 'EDITOR');
+        }
+      });
+    },
+  },
+  ...GONE_UNDER_A_REPLY.map(({ way, threadId, roles, gone }): E2eTest => ({
+    name: `on touch phones, a reply ben is typing when ${way} stays in his notice of texts not sent, with Copy`,
+    allowConsoleErrors: DEVICE_CONSOLE_LINES,
+    timeoutMs: TIMEOUT_MS,
+    async run(ctx) {
+      const { fail } = ctx;
+      const problems: string[] = [];
+      await onTouchPhones(ctx, problems, roles, async (devices) => {
+        const frames = await Promise.all(
+          devices.map((device, index) =>
+            atFirstThread(device, index === devices.length - 1 ? TEAMMATE_EMAIL : AUTHOR_EMAIL, threadId),
+          ),
+        );
+        const benPage = devices.at(-1)!.ctx.page;
+        const benFrame = frames.at(-1)!;
+        const draft = `Half written ${Date.now().toString(36)}`;
+        await tapInWindow(benPage, byTestId('comment_reply_input'), 'ben’s reply field');
+        await benPage.keyboard.type(draft);
+        await gone({ avaPage: devices[0].ctx.page, benFrame, threadId });
+        await commentPanel.closed(benPage);
+        const said = await unsentNotice.shows(benPage, draft);
+        if (!said.includes('The thread closed before this reply was sent'))
+          fail(`the notice says ${JSON.stringify(said)}`);
+        const copied = await unsentNotice.copy(benPage);
+        if (copied !== draft) fail(`the clipboard holds ${JSON.stringify(copied)}`);
+      });
+      if (problems.length) fail(problems.join('\n'));
+    },
+  })),
+  {
+    name: 'on a touch phone, a reply ben left waiting on the board is told at his sign-out with Copy, removed from the browser, and never sent after he signs in again',
+    allowConsoleErrors: [...DEVICE_CONSOLE_LINES, ...OFFLINE_LINES],
+    timeoutMs: TIMEOUT_MS,
+    async run(ctx) {
+      const { fail } = ctx;
+      const problems: string[] = [];
+      await onTouchPhones(
+        ctx,
+        problems,
+        ['ben'],
+        async ([ben]) => {
+          const page = ben.ctx.page;
+          ben.asked.push({
+            rule: 'a sign-in after a sign-out sends the ended session’s CSRF token once, then a fresh one',
+            method: 'POST',
+            status: 403,
+            path: /^\/api\/v1\/auth$/,
+          });
+          const frame = await atFirstThread(ben, TEAMMATE_EMAIL);
+          const reply = `Left for the sign-out ${Date.now().toString(36)}`;
+          await offline(page);
+          await commentPanel.tapReply(page, reply, 'ben’s');
+          await noticeShown(page, WAITING_NOTICE);
+          await leaveBoard(page, frame);
+          await page.context().setOffline(false);
+          await networkQuiet(page);
+          if ((await keptWrites(page, TEAMMATE_ID)).length !== 1) fail('the board page kept no write');
+
+          await dashboard.tapSignOut(page);
+          const copied = await signOutTellingUnsent(page, [reply]);
+          if (copied !== reply) fail(`the clipboard holds ${JSON.stringify(copied)}`);
+          const left = await keptWrites(page, TEAMMATE_ID);
+          if (left.length) fail(`the browser still keeps ${JSON.stringify(left)}`);
+
+          const fault = await boardAfterSignInAgain(ctx, page, reply);
+          if (fault) fail(fault);
+        },
+        [...DEVICE_CONSOLE_LINES, ...OFFLINE_LINES],
+      );
+      if (problems.length) fail(problems.join('\n'));
     },
   },
 ];

@@ -43,10 +43,11 @@ const FIRST_THREAD = `${ROAD_BOARD_ID}-t1`;
 const EDITOR_RIGHTS = ['VIEW_BOARD', 'EDIT_WIDGETS', 'WRITE_COMMENT'];
 
 /**
- * A user's board page (ben's unless told): its messages to the app, its notices, and the writes
- * that reached the stand-in; its network can be taken away (`network.down`).
+ * A user's board page (ben's unless told) in a sign-in of the app (`signIn`): its messages to the
+ * app, its notices, and the writes that reached the stand-in; its network can be taken away
+ * (`network.down`).
  */
-function bensPage(token: string, userId = TEAMMATE_ID) {
+function bensPage(token: string, userId = TEAMMATE_ID, signIn = 'first sign-in') {
   const network = { down: false };
   const writes: string[] = [];
   /** "method status" of each answer the page got, once its whole body has come. */
@@ -71,6 +72,7 @@ function bensPage(token: string, userId = TEAMMATE_ID) {
     publish: () => undefined,
     boardId: () => ROAD_BOARD_ID,
     me: () => ({ id: userId, permissions: EDITOR_RIGHTS }),
+    signInId: () => signIn,
     silent: () => false,
     notice: (visible, text) => notices.push(`${visible}:${text}`),
     notSent: (text, written) => notSent.push(`${text}|${written}`),
@@ -287,9 +289,9 @@ describe('writes a page left unsent', () => {
     const threads = (answer.body as { threads: WireThread[] }).threads;
     return threads.find((thread) => thread.id === FIRST_THREAD)!.messages.map((message) => message.text);
   };
-  /** Ben's page at the first thread, offline, with these replies written: then it goes away. */
-  async function leftOffline(replies: string[]) {
-    const page = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
+  /** Ben's page at the first thread in his sign-in, offline, with these replies written: then it goes away. */
+  async function leftOffline(token: string, replies: string[]) {
+    const page = bensPage(token);
     await page.comments.start();
     window.__standInComments!.open(FIRST_THREAD);
     page.network.down = true;
@@ -298,25 +300,49 @@ describe('writes a page left unsent', () => {
     page.comments.handle({ channel: 'board', operation: 'disconnect', args: [] });
   }
 
-  it('go when their writer next opens the board, in order and once each; another user’s page neither sends nor tells them', async () => {
+  it('go when their writer next opens the board in the same sign-in, in order and once each; another user’s page neither sends nor tells them', async () => {
     const replies = ['Left first', 'Left second'];
-    await leftOffline(replies);
-    const ava = bensPage(await standInToken(standIn, AUTHOR_EMAIL), AUTHOR_ID);
+    const token = await standInToken(standIn, TEAMMATE_EMAIL);
+    await leftOffline(token, replies);
+    const ava = bensPage(await standInToken(standIn, AUTHOR_EMAIL), AUTHOR_ID, 'ava’s sign-in');
     await ava.comments.start();
     await pageTookItIn();
     expect([ava.writes, ava.notSent]).toEqual([[], []]);
 
-    const ben = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
+    const ben = bensPage(token);
     await ben.comments.start();
     // Drawn at once over the threads as stored, then sent.
     expect(ben.comments.report.threads.find((t) => t.id === FIRST_THREAD)!.messages.at(-1)!.text).toBe(replies[1]);
     await vi.waitFor(() => expect(ben.answered.filter((each) => each === 'POST 200')).toHaveLength(2));
     expect((await storedTexts()).slice(-2)).toEqual(replies);
     // Kept no more: a later page of ben's sends nothing again.
-    const later = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
+    const later = bensPage(token);
     await later.comments.start();
     await pageTookItIn();
     expect([later.writes, later.notSent, localStorage.length]).toEqual([[], [], 0]);
+  });
+
+  it('of an earlier sign-in are told at the next open, with their text, and never sent, though that session never met its end', async () => {
+    const token = await standInToken(standIn, TEAMMATE_EMAIL);
+    await leftOffline(token, ['From before @Ava_Author & more']);
+    // What the storage keeps: the text as he typed it beside the change, the sign-in's id, no token.
+    const kept = JSON.parse(localStorage.getItem(`${WAITING_WRITES_PREFIX}:${TEAMMATE_ID}:${ROAD_BOARD_ID}`)!) as Array<
+      Record<string, unknown>
+    >;
+    expect(kept.map((entry) => [entry.written, entry.signIn])).toEqual([
+      ['From before @Ava_Author & more', 'first sign-in'],
+    ]);
+    expect(JSON.stringify(kept)).not.toContain(token);
+
+    // He signed out and in again (or the service restarted under a closed app): the page runs in
+    // another sign-in, on a session the service holds.
+    const ben = bensPage(await standInToken(standIn, TEAMMATE_EMAIL), TEAMMATE_ID, 'next sign-in');
+    await ben.comments.start();
+    await pageTookItIn();
+    expect(ben.notSent).toEqual([`${NOT_SENT.sessionEnded}|From before @Ava_Author & more`]);
+    expect(ben.writes).toEqual([]);
+    expect((await storedTexts()).some((text) => text.startsWith('From before'))).toBe(false);
+    expect(localStorage.length).toBe(0);
   });
 
   it('that no longer read as a write are never drawn or sent: dropped, and told when they hold a text', async () => {
@@ -328,8 +354,12 @@ describe('writes a page left unsent', () => {
     localStorage.setItem(
       `${WAITING_WRITES_PREFIX}:${TEAMMATE_ID}:${ROAD_BOARD_ID}`,
       JSON.stringify([
-        { key: 'whole', change: reply('kept-whole', 'Kept whole') },
-        { key: 'no-reactions', change: reply('kept-damaged', 'Kept damaged', { emojis: 'none' }) },
+        { key: 'whole', change: reply('kept-whole', 'Kept whole'), signIn: 'first sign-in' },
+        {
+          key: 'no-reactions',
+          change: reply('kept-damaged', 'Kept damaged', { emojis: 'none' }),
+          signIn: 'first sign-in',
+        },
         { key: 'odd-resolve', change: { kind: 'resolve', threadId: FIRST_THREAD, resolved: 'yes' } },
         'no write at all',
       ]),
@@ -367,7 +397,7 @@ describe('writes a page left unsent', () => {
     // The storage keeps what the user wrote, nothing of the session.
     expect(JSON.stringify({ ...localStorage })).not.toContain(token);
 
-    const again = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
+    const again = bensPage(await standInToken(standIn, TEAMMATE_EMAIL), TEAMMATE_ID, 'next sign-in');
     await again.comments.start();
     await pageTookItIn();
     expect(again.notSent).toEqual([

@@ -16,7 +16,8 @@
  * the threads drawn as they were. An answer that says the session ended (sessionEnd.ts) tells the
  * app once, and the page stops listening and writing. A write stays in the frame's storage until
  * the service answers it (waitingWrites.ts): what a page left unsent goes when its writer next
- * opens the board, or, when its session ended first, is told with its text.
+ * opens the board in the same sign-in, or, when it was written in another or its session ended
+ * first, is told with its text.
  */
 import type { WireMessage } from '../wire';
 import {
@@ -96,6 +97,8 @@ export function createComments(options: {
   boardId(): string;
   /** The signed-in user's id and rights on the board, from the board's record. */
   me(): { id: string; permissions: readonly string[] };
+  /** The app's id of the user's sign-in: what the page keeps is sent in that sign-in only. */
+  signInId(): string;
   /** Silenced answers of the test controls. */
   silent(step: 'commentSetData'): boolean;
   /** The board's event stream has been opened: the other parts of the page listen to it too. */
@@ -136,7 +139,13 @@ export function createComments(options: {
   const nameOf = (id: string) => report.mentions[id] ?? people[id] ?? 'someone';
 
   const notice = createSaveNotice((visible, text) => options.notice?.(visible, text));
-  const waiting = createWaitingWrites({ storage: frameStorage(), userId: () => me().id, boardId: options.boardId });
+  const waiting = createWaitingWrites({
+    storage: frameStorage(),
+    userId: () => me().id,
+    boardId: options.boardId,
+    signInId: options.signInId,
+    written: (change) => writtenTextOf(change, nameOf),
+  });
   const session = createSessionEnd(() => {
     report.sessionEnded = true;
     stopListening();
@@ -449,8 +458,9 @@ export function createComments(options: {
     if (isPeople(list?.people)) Object.assign(people, list.people);
     // A comment written meanwhile stays beside them, and so does every write still on its way.
     copies.takeOpeningList(list?.threads ?? []);
-    // What an earlier page of this user left unsent goes now, in order; what waited when its
-    // session ended is told, with its text, and not sent, and so is what no longer reads as a write.
+    // What an earlier page of this user left unsent in this sign-in goes now, in order; what was
+    // written in another sign-in, or waited when its session ended, is told, with its text, and not
+    // sent, and so is what no longer reads as a write.
     const { toSend, toTell, damaged } = waiting.take();
     for (const change of toTell) tell(change, 'sessionEnded');
     for (const change of damaged) if (writtenTextOf(change, nameOf)) tell(change, 'refused');

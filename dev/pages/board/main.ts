@@ -341,11 +341,18 @@ function boardRightsRead(rights: { permissions: string[]; role?: string }) {
   step('sync', () => pushState([{ path: 'board.info', data: { ...changed, shownBy: 'board-page' }, merge: true }]));
 }
 
+/** The app's id of the user's sign-in, from the settings it sent; none from an app that sends none. */
+function signInId(): string {
+  const id = ((state.settings ?? {}) as { signInId?: unknown }).signInId;
+  return typeof id === 'string' ? id : '';
+}
+
 const comments = createComments({
   send,
   publish: () => publish(),
   boardId: () => report.boardId,
   me: currentUser,
+  signInId,
   silent: (name) => controls.silent.has(name),
   streamOpened: (events) => presence.listen(events),
   notice: (visible, text) => chrome.notice(text, visible),

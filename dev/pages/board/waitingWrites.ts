@@ -7,13 +7,18 @@
  * page sends them in the order written; the service keeps a message once by its id, so one sent
  * again after its answer was lost is stored once.
  *
- * A write is sent only in the session it was written in. One that was waiting when the page
- * learned its session ended (the service answered 401, to it or to anything else the page asked)
- * is marked so and told to its writer at the next open, with its text, never sent: the writer has
- * signed in anew, perhaps much later (after a restart of the service, every session ended), and
- * decides whether it still stands, where sending it would post it unseen into a thread that moved
- * on. A write whose page went away before any answer came (offline, the board left) met no end
- * of its session, and is sent at the next open, as its notice promised.
+ * A write is sent only in the sign-in it was written in: each keeps the app's id of that sign-in
+ * (`signInId`, never a token), and one the page finds of another sign-in, or one that was waiting
+ * when the page learned its session ended (the service answered 401, to it or to anything else the
+ * page asked, and it is marked so), is told to its writer at the next open, with its text, never
+ * sent: the writer has signed in anew, perhaps much later (after a restart of the service, every
+ * session ended), and decides whether it still stands, where sending it would post it unseen into
+ * a thread that moved on. A write whose page went away before any answer came (offline, the board
+ * left) is sent at the next open in the same sign-in, as its notice promised.
+ *
+ * Each entry also holds the text its writer typed (`written`, as the notice shows it), which the
+ * app reads at the sign-out (the same origin on the web build) to tell him of what still waits,
+ * before it removes every entry of his.
  *
  * What the storage holds is read back as the service reads a write (`readChange`): a kept write
  * that no longer reads as one (another page's form of it, or the storage damaged) is never drawn or
@@ -32,6 +37,8 @@ interface Kept {
   change: CommentChange;
   /** The session it was written in ended before the service took it. */
   ended?: true;
+  /** The app's id of the sign-in it was written in. */
+  signIn?: string;
 }
 
 export interface WaitingWrites {
@@ -61,7 +68,8 @@ function entryOf(stored: unknown): Entry {
   if (!isRecord(stored) || !isText(stored.key)) return damaged;
   try {
     const change = readChange(stored.change, decodeStored);
-    return { kept: stored.ended === true ? { key: stored.key, change, ended: true } : { key: stored.key, change } };
+    const signIn = isText(stored.signIn) ? { signIn: stored.signIn } : {};
+    return { kept: { key: stored.key, change, ...signIn, ...(stored.ended === true ? { ended: true } : {}) } };
   } catch (error) {
     if (!(error instanceof InvalidComment)) throw error;
     return damaged;
@@ -73,6 +81,10 @@ export function createWaitingWrites(options: {
   storage: Storage | undefined;
   userId(): string;
   boardId(): string;
+  /** The app's id of the sign-in the page runs in. */
+  signInId(): string;
+  /** The text the user wrote in a change, as the notice shows it; none for a change without one. */
+  written(change: CommentChange): string | undefined;
 }): WaitingWrites {
   const keys = new WeakMap<CommentChange, string>();
   let counter = 0;
@@ -121,7 +133,8 @@ export function createWaitingWrites(options: {
       counter += 1;
       const key = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}-${counter}`;
       keys.set(change, key);
-      write([...read(), { key, change } satisfies Kept]);
+      const written = options.written(change);
+      write([...read(), { key, change, signIn: options.signInId(), ...(written ? { written } : {}) }]);
     },
     remove(change) {
       const gone = keysOf([change]);
@@ -132,14 +145,18 @@ export function createWaitingWrites(options: {
       write(read().map((entry) => (keyed(entry, ending) ? { ...entry, ended: true } : entry)));
     },
     take() {
-      const entries = read().map(entryOf);
+      const stored = read();
+      const entries = stored.map(entryOf);
       const kept = entries.flatMap((entry) => ('kept' in entry ? [entry.kept] : []));
-      const toSend = kept.filter((each) => !each.ended);
-      write(toSend);
+      const signIn = options.signInId();
+      const sendable = (each: Kept) => !each.ended && (each.signIn ?? '') === signIn;
+      const toSend = kept.filter(sendable);
+      const sent = new Set(toSend.map((each) => each.key));
+      write(stored.filter((entry) => isRecord(entry) && isText(entry.key) && sent.has(entry.key)));
       for (const each of toSend) keys.set(each.change, each.key);
       return {
         toSend: toSend.map((each) => each.change),
-        toTell: kept.filter((each) => each.ended).map((each) => each.change),
+        toTell: kept.filter((each) => !sendable(each)).map((each) => each.change),
         damaged: entries.flatMap((entry) => ('kept' in entry ? [] : [entry.damaged])),
       };
     },

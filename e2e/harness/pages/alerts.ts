@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { byTestId } from './app';
+import { tapInWindow } from './window';
 
 const DIALOG = byTestId('alert_dialog');
 const TITLE = byTestId('alert_title');
@@ -65,6 +66,12 @@ export const alertDialog = {
     await page.waitForSelector(DIALOG);
     await page.locator(`${DIALOG} >> text="${text}"`).first().click();
     await alertDialog.gone(page);
+  },
+  /** On a touch phone: taps the shown alert's button of exactly this text where it is drawn. */
+  async tap(page: Page, text: string): Promise<void> {
+    const index = (await page.locator(`${DIALOG} [data-testid^="alert_button_"]`).allTextContents()).indexOf(text);
+    if (index < 0) throw new Error(`the alert has no button "${text}"`);
+    await tapInWindow(page, byTestId(`alert_button_${index}`), `the alert’s ${text}`);
   },
   /** Presses the button of this text. */
   async pressLabelled(page: Page, text: string): Promise<void> {

@@ -455,9 +455,13 @@ export const unsentNotice = {
     return page.evaluate(() => navigator.clipboard.readText());
   },
 
-  /** Taps Close where it is drawn; waits until the notice has gone. */
+  /** Taps Close where it is drawn; waits until the notice has gone, or shows the next text not sent. */
   async close(page: Page): Promise<void> {
+    const closing = await page.getByTestId('board_unsent_text').textContent();
     await tapInWindow(page, byTestId('board_unsent_close'), 'the notice’s Close button');
-    await page.getByTestId('board_unsent_notice').waitFor({ state: 'detached' });
+    await page.waitForFunction((text) => {
+      const shown = document.querySelector('[data-testid="board_unsent_text"]');
+      return !shown || shown.textContent !== text;
+    }, closing);
   },
 };

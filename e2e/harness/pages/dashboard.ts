@@ -4,7 +4,7 @@ import { AutotestIds } from '../../../qel-kit/vocabulary/autotestIds';
 import { byTestId, currentRoute } from './app';
 import { pushes } from './pushes';
 import { signInScreen } from './signIn';
-import { PHONE, touchPage } from './window';
+import { PHONE, tapInWindow, touchPage } from './window';
 
 const TITLE_PREFIX = AutotestIds.dashboard.brickAnyBoardTitle;
 
@@ -42,6 +42,12 @@ export const dashboard = {
     await page.locator('[data-testid="account_info_btn"]').click();
     await page.locator('[aria-label="my_menu_logout"]').click();
     await currentRoute(page, 'auth-login');
+  },
+  /** On a touch phone: the sign-out of the dashboard's menu, each control tapped where it is drawn. */
+  async tapSignOut(page: Page): Promise<void> {
+    await tapInWindow(page, byTestId('dashboard_menu_button'), 'the dashboard’s menu button');
+    await tapInWindow(page, byTestId('account_info_btn'), 'the account button');
+    await tapInWindow(page, '[aria-label="my_menu_logout"]', 'the sign-out button');
   },
   async openSidebar(page: Page): Promise<void> {
     await page.locator(byTestId('dashboard_menu_button')).click();

@@ -218,6 +218,13 @@ export class BoardCommentReply extends Component<BoardCommentReplyProps, { text:
   blur = (): void => this.input.current?.blur();
   suggestionPressed = (suggestion: MentionPick): void => this.input.current?.suggestionPressed(suggestion);
   getMentionsBottomPosition = (): number => barHeight(this.state.height);
+  /** Takes what the bar holds that was not sent, which leaves it empty; none when it holds nothing but blanks. */
+  takeUnsentText = (): string => {
+    const { text } = this.state;
+    if (!text.trim()) return '';
+    this.setState({ text: '' });
+    return text;
+  };
   /** Puts a text that was not sent back into the bar, ahead of anything typed since. */
   restoreText = (text: string): void =>
     this.setState((state) => ({ text: state.text ? `${text}\n${state.text}` : text }));

@@ -31,6 +31,7 @@ import { Dimensions } from '@support/ui/Dimensions';
 import { getSettings } from '../bridge/clients/boardSettings';
 import { boardOpener } from '../bridge/board/opening/appBoardOpener';
 import { readState, runBoardSignal } from '../state/boardChrome/boardPanels';
+import { placeNow, unsentTexts, type UnsentPlace } from '../state/unsentTexts';
 import { runSignal } from '../../state/signals';
 import { getActiveConnector } from './activeConnector';
 import { BoardComment } from './BoardComment';
@@ -94,7 +95,10 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
   private reactionsOpenedMessageId = '';
   private keyboardHeight = 0;
   private notificationId: number | undefined;
+  /** The user closed the thread here (its close button, a drag down, the dim): what the bar held goes with it. */
   private closing = false;
+  /** Whose thread is shown, and on which board: a reply left in the bar is kept for them. */
+  private shownFor: UnsentPlace | undefined;
   private timerId: ReturnType<typeof setTimeout> | undefined;
   private isSearchSessionOpened = false;
   private searchSessionId = 0;
@@ -141,6 +145,7 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
 
   override componentWillUnmount(): void {
     this.unmounted = true;
+    if (this.state.visible) this.keepUnsentReply();
     // Whoever closed a thread before, the one open now is closed as the board goes.
     if (this.props.isLoaded) getActiveConnector().remote.closeComment();
     for (const subscription of this.subscriptions) subscription.remove();
@@ -155,6 +160,7 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
     if (this.timerId) clearTimeout(this.timerId);
     this.timerId = undefined;
     if (!this.props.isLoaded) {
+      this.keepUnsentReply();
       this.slide(0, () => this.setState({ visible: false }));
       return;
     }
@@ -169,6 +175,8 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
   }
 
   private show(): void {
+    this.closing = false;
+    this.shownFor = placeNow();
     this.setState({ visible: true }, () => {
       this.slide(1, () => {
         if (Keyboard.getCurrentHeight() > 0) this.replyRef?.focus();
@@ -198,6 +206,18 @@ export class BoardSingleComment extends Component<BoardSingleCommentProps, State
   };
 
   // ---- the reply bar ----
+
+  /**
+   * A thread that goes while its reply bar holds a text not sent (another user removed its last
+   * message, the board page was loaded again, the board closed) leaves the text in the board's
+   * notice of texts not sent, to copy. A close of the user's own here drops it.
+   */
+  private keepUnsentReply(): void {
+    if (this.closing || !this.shownFor) return;
+    const written = this.replyRef?.takeUnsentText() ?? '';
+    if (!written) return;
+    unsentTexts.add(this.shownFor, t('common.board.unsentNotice.replyLeftText'), written);
+  }
 
   private readonly setReplyRef = (reply: BoardCommentReply | null): void => {
     this.replyRef = reply;

@@ -52,6 +52,7 @@ import { createBoardUrl, getOrigin } from '@kit/services/url/urlUtils';
 import type { AtomStore } from '@kit/services/atoms';
 import { atomBoardLayers, installBoardLayers, setBoardLayers } from '../state/boardChrome/boardLayers';
 import { setNotesLayers } from '../state/boardChrome/notesLayers';
+import { readState } from '../state/boardChrome/boardPanels';
 import { didizuzi } from '@state/engine/instance';
 import type { ModeSwitcherWrapper } from '@state/modeSwitcher/wrapper';
 import type { LoadModeConfig } from '../state/uiBoard/loadMode';
@@ -153,6 +154,7 @@ export class Board extends BaseScreen<BoardProps, State> {
         buildBoardSettings({
           ...SCREEN_METRICS_SOURCES,
           featureFlags: () => structuredDocumentFeatureFlags(),
+          signInId: () => readState<string | null>('user.signInId') ?? undefined,
         }),
       showAlert: (title) => void Alert.show({ title }),
       loadingBar: { stop: stopLoadingBar, restart: restartLoadingBar },

@@ -324,6 +324,13 @@ export const de: TwoFormTable = {
   'common.board.unsentNotice.copiedText': 'Kopiert',
   'common.board.unsentNotice.copyButton.label': 'Kopieren',
   'common.board.unsentNotice.copyFailedText': 'Kopieren nicht möglich. Markieren Sie den Text, um ihn zu kopieren.',
+  'common.board.unsentNotice.placeText': '{{index}} von {{total}}',
+  'common.board.unsentNotice.replyLeftText': 'Der Thread wurde geschlossen, bevor diese Antwort gesendet wurde:',
+  'common.board.unsentNotice.signOutCopiedTitle': 'Kopiert',
+  'common.board.unsentNotice.signOutDoneButton': 'Fertig',
+  'common.board.unsentNotice.signOutMessage':
+    'Diese Texte wurden nicht gesendet und werden nach der Abmeldung nicht aufbewahrt. Kopieren Sie sie jetzt, wenn Sie sie noch brauchen.',
+  'common.board.unsentNotice.signOutTitle': 'Nicht gesendet',
   'common.board.walkCastButton.accessibilityLabel': 'Walkcast',
   'common.board.widgetInfo.createdByLabel': 'Erstellt von:',
   'common.board.widgetInfo.lastModifiedByLabel': 'Zuletzt geändert von:',

@@ -229,6 +229,13 @@ export const enLater = {
   'common.board.unsentNotice.copiedText': 'Copied',
   'common.board.unsentNotice.copyButton.label': 'Copy',
   'common.board.unsentNotice.copyFailedText': 'Could not copy. Select the text to copy it.',
+  'common.board.unsentNotice.placeText': '{{index}} of {{total}}',
+  'common.board.unsentNotice.replyLeftText': 'The thread closed before this reply was sent:',
+  'common.board.unsentNotice.signOutCopiedTitle': 'Copied',
+  'common.board.unsentNotice.signOutDoneButton': 'Done',
+  'common.board.unsentNotice.signOutMessage':
+    'These texts you wrote were not sent, and are not kept after the sign-out. Copy them now if you still need them.',
+  'common.board.unsentNotice.signOutTitle': 'Not sent',
   'common.board.walkCastButton.accessibilityLabel': 'Walkcast',
   'common.board.widgetInfo.createdByLabel': 'Created by:',
   'common.board.widgetInfo.lastModifiedByLabel': 'Last modified by:',

@@ -321,6 +321,13 @@ export const es: TwoFormTable = {
   'common.board.unsentNotice.copiedText': 'Copiado',
   'common.board.unsentNotice.copyButton.label': 'Copiar',
   'common.board.unsentNotice.copyFailedText': 'No se pudo copiar. Selecciona el texto para copiarlo.',
+  'common.board.unsentNotice.placeText': '{{index}} de {{total}}',
+  'common.board.unsentNotice.replyLeftText': 'El hilo se cerró antes de enviar esta respuesta:',
+  'common.board.unsentNotice.signOutCopiedTitle': 'Copiado',
+  'common.board.unsentNotice.signOutDoneButton': 'Listo',
+  'common.board.unsentNotice.signOutMessage':
+    'Estos textos no se enviaron y no se guardan después de cerrar sesión. Cópialos ahora si aún los necesitas.',
+  'common.board.unsentNotice.signOutTitle': 'No enviado',
   'common.board.walkCastButton.accessibilityLabel': 'Walkcast',
   'common.board.widgetInfo.createdByLabel': 'Creado por:',
   'common.board.widgetInfo.lastModifiedByLabel': 'Última modificación de:',

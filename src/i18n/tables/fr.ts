@@ -332,6 +332,13 @@ export const fr: TwoFormTable = {
   'common.board.unsentNotice.copiedText': 'Copié',
   'common.board.unsentNotice.copyButton.label': 'Copier',
   'common.board.unsentNotice.copyFailedText': 'Copie impossible. Sélectionnez le texte pour le copier.',
+  'common.board.unsentNotice.placeText': '{{index}} sur {{total}}',
+  'common.board.unsentNotice.replyLeftText': 'Le fil a été fermé avant l’envoi de cette réponse\u00a0:',
+  'common.board.unsentNotice.signOutCopiedTitle': 'Copié',
+  'common.board.unsentNotice.signOutDoneButton': 'Terminé',
+  'common.board.unsentNotice.signOutMessage':
+    'Ces textes n’ont pas été envoyés et ne sont pas conservés après la déconnexion. Copiez-les maintenant si vous en avez encore besoin.',
+  'common.board.unsentNotice.signOutTitle': 'Non envoyé',
   'common.board.walkCastButton.accessibilityLabel': 'Walkcast',
   'common.board.widgetInfo.createdByLabel': 'Créé par\u00a0:',
   'common.board.widgetInfo.lastModifiedByLabel': 'Dernière modification par\u00a0:',

@@ -313,6 +313,13 @@ export const ja_JP: TwoFormTable = {
   'common.board.unsentNotice.copiedText': 'コピーしました',
   'common.board.unsentNotice.copyButton.label': 'コピー',
   'common.board.unsentNotice.copyFailedText': 'コピーできませんでした。テキストを選択してコピーしてください。',
+  'common.board.unsentNotice.placeText': '{{index}} / {{total}}',
+  'common.board.unsentNotice.replyLeftText': 'この返信を送信する前にスレッドが閉じられました:',
+  'common.board.unsentNotice.signOutCopiedTitle': 'コピーしました',
+  'common.board.unsentNotice.signOutDoneButton': '完了',
+  'common.board.unsentNotice.signOutMessage':
+    'これらのテキストは送信されておらず、サインアウト後は保持されません。必要な場合は今コピーしてください。',
+  'common.board.unsentNotice.signOutTitle': '未送信',
   'common.board.walkCastButton.accessibilityLabel': 'Walkcast',
   'common.board.widgetInfo.createdByLabel': '作成者：',
   'common.board.widgetInfo.lastModifiedByLabel': '最終更新者：',

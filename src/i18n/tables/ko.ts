@@ -305,6 +305,13 @@ export const ko: TwoFormTable = {
   'common.board.unsentNotice.copiedText': '복사됨',
   'common.board.unsentNotice.copyButton.label': '복사',
   'common.board.unsentNotice.copyFailedText': '복사하지 못했습니다. 텍스트를 선택해 복사하세요.',
+  'common.board.unsentNotice.placeText': '{{index}} / {{total}}',
+  'common.board.unsentNotice.replyLeftText': '이 답글을 보내기 전에 스레드가 닫혔습니다:',
+  'common.board.unsentNotice.signOutCopiedTitle': '복사됨',
+  'common.board.unsentNotice.signOutDoneButton': '완료',
+  'common.board.unsentNotice.signOutMessage':
+    '이 텍스트는 전송되지 않았으며 로그아웃 후에는 보관되지 않습니다. 필요하면 지금 복사하세요.',
+  'common.board.unsentNotice.signOutTitle': '전송되지 않음',
   'common.board.walkCastButton.accessibilityLabel': 'Walkcast',
   'common.board.widgetInfo.createdByLabel': '만든 사람:',
   'common.board.widgetInfo.lastModifiedByLabel': '마지막 수정자:',

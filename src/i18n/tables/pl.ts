@@ -335,6 +335,13 @@ export const pl: PolishTable = {
   'common.board.unsentNotice.copiedText': 'Skopiowano',
   'common.board.unsentNotice.copyButton.label': 'Kopiuj',
   'common.board.unsentNotice.copyFailedText': 'Nie udało się skopiować. Zaznacz tekst, aby go skopiować.',
+  'common.board.unsentNotice.placeText': '{{index}} z {{total}}',
+  'common.board.unsentNotice.replyLeftText': 'Wątek został zamknięty przed wysłaniem tej odpowiedzi:',
+  'common.board.unsentNotice.signOutCopiedTitle': 'Skopiowano',
+  'common.board.unsentNotice.signOutDoneButton': 'Gotowe',
+  'common.board.unsentNotice.signOutMessage':
+    'Te teksty nie zostały wysłane i nie są przechowywane po wylogowaniu. Skopiuj je teraz, jeśli nadal ich potrzebujesz.',
+  'common.board.unsentNotice.signOutTitle': 'Nie wysłano',
   'common.board.walkCastButton.accessibilityLabel': 'Walkcast',
   'common.board.widgetInfo.createdByLabel': 'Autor:',
   'common.board.widgetInfo.lastModifiedByLabel': 'Ostatnia zmiana:',

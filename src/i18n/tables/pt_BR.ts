@@ -316,6 +316,13 @@ export const pt_BR: TwoFormTable = {
   'common.board.unsentNotice.copiedText': 'Copiado',
   'common.board.unsentNotice.copyButton.label': 'Copiar',
   'common.board.unsentNotice.copyFailedText': 'Não foi possível copiar. Selecione o texto para copiá-lo.',
+  'common.board.unsentNotice.placeText': '{{index}} de {{total}}',
+  'common.board.unsentNotice.replyLeftText': 'A conversa foi fechada antes de esta resposta ser enviada:',
+  'common.board.unsentNotice.signOutCopiedTitle': 'Copiado',
+  'common.board.unsentNotice.signOutDoneButton': 'Concluído',
+  'common.board.unsentNotice.signOutMessage':
+    'Estes textos não foram enviados e não são mantidos após sair. Copie-os agora se ainda precisar deles.',
+  'common.board.unsentNotice.signOutTitle': 'Não enviado',
   'common.board.walkCastButton.accessibilityLabel': 'Walkcast',
   'common.board.widgetInfo.createdByLabel': 'Criado por:',
   'common.board.widgetInfo.lastModifiedByLabel': 'Última alteração por:',

@@ -10,6 +10,7 @@ import { createAchievements } from '@support/achievements';
 import { fakeApi } from '../../../test/fakeApi';
 import { fakeStatePorts } from '../../../test/fakeStatePorts';
 import { createApp } from '../activate';
+import { keepSignInId } from './dashboard/signInKeeping';
 import { didizuzi } from '../engine/instance';
 import type { AppSignals } from '../shape';
 import { AccountServiceImpl } from '../services/accountServices';
@@ -153,6 +154,27 @@ describe('an expired session', () => {
     expect(log[0]).toMatch(/^sessionExpiredAlert:/);
     expect(service.requests).toEqual([]);
     expect(log).toEqual(expect.arrayContaining(['clearCookies', 'navigate:auth-stack']));
+  });
+});
+
+describe('the sign-in’s id', () => {
+  it('is made once for each sign-in by its first load, never the token, kept through it and forgotten at the sign-out', async () => {
+    const app = await signedIn();
+    const load = () => keepSignInId({ state: app.model, input: {}, output: () => undefined } as never);
+    load();
+    const first = app.model.get('user.signInId');
+    load();
+    expect(app.model.get('user.signInId')).toBe(first);
+    await app.signals.ui.user.logout();
+    expect(app.model.get('user.signInId')).toBeNull();
+    load();
+    expect(app.model.get('user.signInId')).toBeNull();
+    await app.signals.ui.user.login({ email: 'dana@wexa.local', password: 'pw', road: 'login' });
+    load();
+    const second = app.model.get('user.signInId');
+    expect([typeof first, typeof second]).toEqual(['string', 'string']);
+    expect(second).not.toBe(first);
+    expect(second).not.toContain(app.model.get('user.token'));
   });
 });
 

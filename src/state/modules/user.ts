@@ -30,6 +30,8 @@ export interface SessionProfile {
 export function getUserResetState() {
   return {
     token: null as string | null,
+    /** This sign-in's own id (never the token), made at its first load and kept with the session. */
+    signInId: null as string | null,
     profile: {} as SessionProfile,
     accounts: [] as AccountRecord[],
     organizations: undefined as PlainRecord[] | undefined,
@@ -95,6 +97,7 @@ export function getUserInitialState(guest: boolean) {
 /** The persisted paths the assembly declares for the user module (the factory adds "prevProfileId"). */
 export const USER_PERSISTED_PATHS = [
   'token',
+  'signInId',
   'profile',
   'accounts',
   'organizations',

@@ -14,6 +14,11 @@ export interface BoardScreenSettings {
   boardSideToolsWidth: number;
   featureFlags: Record<string, TreatmentRecord>;
   statusBarHeight: number;
+  /**
+   * The id of the user's sign-in (never the token): the page marks what it keeps with it, and
+   * sends nothing it kept in another sign-in.
+   */
+  signInId?: string;
 }
 
 export interface SettingsSources {
@@ -21,6 +26,8 @@ export interface SettingsSources {
   statusBarHeight(): number;
   /** The flag treatments the web board reads from the settings, by flag name. */
   featureFlags(): Record<string, TreatmentRecord>;
+  /** The signed-in user's sign-in id; none for a visitor. */
+  signInId?(): string | undefined;
 }
 
 export const SCREEN_METRICS_SOURCES: Omit<SettingsSources, 'featureFlags'> = {
@@ -31,6 +38,7 @@ export const SCREEN_METRICS_SOURCES: Omit<SettingsSources, 'featureFlags'> = {
 /** The screen settings the web board asks for, built afresh each time. */
 export function buildBoardSettings(sources: SettingsSources): BoardScreenSettings {
   const safeZones = sources.safeZones();
+  const signInId = sources.signInId?.();
   let featureFlags: Record<string, TreatmentRecord>;
   try {
     featureFlags = sources.featureFlags();
@@ -44,5 +52,6 @@ export function buildBoardSettings(sources: SettingsSources): BoardScreenSetting
     boardSideToolsWidth: BOARD_SIDE_WIDTH,
     featureFlags,
     statusBarHeight: safeZones.top ? safeZones.top : (safeZones.statusBar ?? 0),
+    ...(signInId ? { signInId } : {}),
   };
 }

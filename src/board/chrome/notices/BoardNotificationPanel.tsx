@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connectors as processConnectors, type Connectors } from '../../bridge/Connectors';
 import { NotificationBubble } from '@kit/components/Notification';
@@ -6,7 +6,9 @@ import { useLayoutViewMode } from '@state/modeSwitcher/context';
 import { LayoutViewMode } from '@state/modeSwitcher/modes';
 import { PanelUnderHeader } from './PanelUnderHeader';
 import { holdChannel } from '@support/connectors';
-import { UnsentTextNotice, type UnsentText } from './UnsentTextNotice';
+import { UnsentTextNotice } from './UnsentTextNotice';
+import { useStateAt } from '../../state/boardChrome/boardPanels';
+import { unsentTexts as appUnsentTexts, type UnsentTexts } from '../../state/unsentTexts';
 
 /** The web board's own connection messages: the reconnection toast speaks for the connection instead. */
 export const IGNORED_BOARD_NOTICES: readonly string[] = [
@@ -21,9 +23,6 @@ export interface BoardNotice {
   isError: boolean;
 }
 
-/** The texts not sent the notice keeps at most: a page that tells more pushes the oldest out. */
-export const MOST_UNSENT_KEPT = 20;
-
 /** The client of the `notification` channel; the tools bar shows its own short messages through it. */
 export interface BoardNotificationClient {
   changed(visible: boolean, text?: string | null, isError?: boolean | null): void;
@@ -36,29 +35,34 @@ export interface BoardNotificationClient {
 
 /**
  * Short messages of the web board (and of the tools bar) in a bubble right under the header, and
- * below it the oldest text the web board could not send, until its writer closes it.
+ * below it the oldest text not sent of the user on this board, with how many are behind it, until
+ * its writer closes it. The texts are kept for the session (`unsentTexts`), not by the panel: a
+ * board left and opened again shows them again.
  */
-export function BoardNotificationPanel({ registry = processConnectors }: { registry?: Connectors }) {
+export function BoardNotificationPanel({
+  registry = processConnectors,
+  unsentTexts = appUnsentTexts,
+}: {
+  registry?: Connectors;
+  unsentTexts?: UnsentTexts;
+}) {
   const [notice, setNotice] = useState<BoardNotice>({ visible: false, text: '', isError: false });
-  const [unsent, setUnsent] = useState<ReadonlyArray<UnsentText & { key: number }>>([]);
+  const userId = idOf(useStateAt('user.profile.id'));
+  const boardId = idOf(useStateAt('ui.board.currentBoardId'));
+  const unsent = useSyncExternalStore(unsentTexts.subscribe, () => unsentTexts.of({ userId, boardId }));
   const mode = useLayoutViewMode();
 
   useEffect(() => {
-    let told = 0;
     const client: BoardNotificationClient = {
       changed: (visible, text, isError) => {
         const shown = typeof text === 'string' ? text : '';
         if (IGNORED_BOARD_NOTICES.includes(shown)) return;
         setNotice({ visible: visible === true, text: shown, isError: isError === true });
       },
-      notSent: (text, written) => {
-        told += 1;
-        const entry = { text, written, key: told };
-        setUnsent((kept) => [...kept, entry].slice(-MOST_UNSENT_KEPT));
-      },
+      notSent: (text, written) => unsentTexts.add({ userId, boardId }, text, written),
     };
     return holdChannel(registry.notification.local, client);
-  }, [registry]);
+  }, [registry, unsentTexts, userId, boardId]);
 
   const first = unsent[0];
   if ((!notice.visible && !first) || mode === LayoutViewMode.OFFLINE) return null;
@@ -73,12 +77,15 @@ export function BoardNotificationPanel({ registry = processConnectors }: { regis
         <UnsentTextNotice
           key={first.key}
           unsent={first}
-          onClose={() => setUnsent((kept) => kept.filter((each) => each !== first))}
+          place={unsent.length > 1 ? { index: 1, count: unsent.length } : undefined}
+          onClose={() => unsentTexts.close(first.key)}
         />
       ) : null}
     </PanelUnderHeader>
   );
 }
+
+const idOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The board notice client, when a board notice panel is mounted. */
 export function boardNotificationClient(registry: Connectors = processConnectors): BoardNotificationClient | undefined {

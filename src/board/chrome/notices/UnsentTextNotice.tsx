@@ -22,13 +22,16 @@ const SHOWN_LINES = 6;
 /**
  * The notice of a text the web board could not send: it says why, shows the text (selectable)
  * and stays until the user closes it, so that the text can be copied (Copy) and written again.
+ * Among several it says which it is ("1 of 3"): closing it shows the next.
  */
 export function UnsentTextNotice({
   unsent,
+  place,
   onClose,
   clipboard = platformClipboard,
 }: {
   unsent: UnsentText;
+  place?: { index: number; count: number };
   onClose(): void;
   clipboard?: Clipboard;
 }) {
@@ -55,6 +58,14 @@ export function UnsentTextNotice({
         </Text>
       ) : null}
       <View style={styles.actions}>
+        {place ? (
+          <Text style={[styles.text, styles.place]} testID="board_unsent_place">
+            {commonTr.t('common.board.unsentNotice.placeText', {
+              index: String(place.index),
+              total: String(place.count),
+            })}
+          </Text>
+        ) : null}
         {copying === 'copied' ? (
           <Text style={styles.text} testID="board_unsent_copied">
             {commonTr.t('common.board.unsentNotice.copiedText')}
@@ -82,6 +93,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   text: { color: c.textNeutralsInverted, fontSize: 12, fontWeight: '600', paddingVertical: 2 },
+  place: { flex: 1, fontWeight: '400' },
   written: { fontWeight: '400', fontSize: 14, paddingVertical: 6 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
   action: { minHeight: 44, minWidth: 44, paddingHorizontal: 8, justifyContent: 'center', alignItems: 'center' },

@@ -11,6 +11,7 @@ import { ReducerStoreProvider } from '@support/reducerStoreBinding';
 import { LayoutViewMode } from '@state/modeSwitcher/modes';
 import { createFakeModeSwitcherStore, SET_STATE_FAKE } from '@state/modeSwitcher/store';
 import { BoardNotificationPanel, IGNORED_BOARD_NOTICES } from './BoardNotificationPanel';
+import { UnsentTexts } from '../../state/unsentTexts';
 import { Logger } from '@kit/services/logger/Logger';
 import { BoardReconnectionNotification, type ToastService } from './BoardReconnectionNotification';
 import { headerTop } from '../../vocabulary/headerPlace';
@@ -32,7 +33,7 @@ function harness() {
   const setMode = (mode: LayoutViewMode) =>
     act(() => void modes.dispatch({ type: SET_STATE_FAKE, payload: { layoutViewMode: mode } }));
   const setConnected = (connected: boolean) => act(() => model.set('ui.app.netInfo.connected', connected));
-  return { wrapper, setMode, setConnected };
+  return { wrapper, setMode, setConnected, model };
 }
 
 function toastLog() {
@@ -133,6 +134,64 @@ describe('the board notice', () => {
     expect(screen.queryByTestId('board_unsent_copied')).toBeNull();
     await press('board_unsent_close');
     expect(screen.queryByTestId('board_unsent_notice')).toBeNull();
+  });
+
+  it('keeps every text not sent for its user and board past the board’s close: all 25 reachable, each saying how many are left', async () => {
+    const { wrapper, model } = harness();
+    const unsentTexts = new UnsentTexts();
+    const registry = new Connectors();
+    const at = (userId: string, boardId: string) =>
+      act(() => {
+        model.set('user.profile.id', userId);
+        model.set('ui.board.currentBoardId', boardId);
+      });
+    const tell = (written: string) =>
+      act(
+        () =>
+          void registry.executeCommand({
+            channel: 'notification',
+            operation: 'notSent',
+            args: ['Not saved:', written],
+          }),
+      );
+    const shown = () => screen.queryByTestId('board_unsent_text')?.textContent ?? null;
+    const place = () => screen.queryByTestId('board_unsent_place')?.textContent ?? null;
+
+    await at('ben', 'b1');
+    const first = render(<BoardNotificationPanel registry={registry} unsentTexts={unsentTexts} />, { wrapper });
+    const written = Array.from({ length: 25 }, (_, index) => `Reply ${index + 1}`);
+    for (const text of written) await tell(text);
+    expect([shown(), place()]).toEqual(['Reply 1', '1 of 25']);
+    // The board closes and another opens: its notice holds none of them; ava on b1 neither.
+    first.unmount();
+    await at('ben', 'b2');
+    const other = render(<BoardNotificationPanel registry={registry} unsentTexts={unsentTexts} />, { wrapper });
+    expect(shown()).toBeNull();
+    await at('ava', 'b1');
+    expect(shown()).toBeNull();
+    other.unmount();
+
+    // Back on b1, ben finds every one, in the order told, until he has closed each.
+    await at('ben', 'b1');
+    render(<BoardNotificationPanel registry={registry} unsentTexts={unsentTexts} />, { wrapper });
+    const seen: string[] = [];
+    while (shown() !== null) {
+      seen.push(`${shown()}|${place() ?? ''}`);
+      await act(() => void fireEvent.click(screen.getByTestId('board_unsent_close')));
+    }
+    expect(seen).toEqual(written.map((text, index) => `${text}|${index < 24 ? `1 of ${25 - index}` : ''}`));
+    expect(unsentTexts.written('ben')).toEqual([]);
+  });
+
+  it('gives the sign-out every text a user left, of every board, until it forgets them', () => {
+    const unsentTexts = new UnsentTexts();
+    unsentTexts.add({ userId: 'ben', boardId: 'b1' }, 'Not saved:', 'On b1');
+    unsentTexts.add({ userId: 'ava', boardId: 'b1' }, 'Not saved:', 'Ava’s');
+    unsentTexts.add({ userId: 'ben', boardId: 'b2' }, 'Not saved:', 'On b2');
+    expect(unsentTexts.written('ben')).toEqual(['On b1', 'On b2']);
+    unsentTexts.forget('ben');
+    expect(unsentTexts.written('ben')).toEqual([]);
+    expect(unsentTexts.of({ userId: 'ava', boardId: 'b1' }).map((entry) => entry.written)).toEqual(['Ava’s']);
   });
 
   it('says a copy that failed did, and logs it without the text', async () => {

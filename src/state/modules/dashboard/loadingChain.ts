@@ -12,6 +12,7 @@ import { isRecord, type PlainRecord } from '../../engine/paths';
 import type { Action, ActionContext, AnyRecord, Sequence } from '../../engine/types';
 import type { StoreServices } from '../../services/storeServices';
 import { updateBoardsListChain } from './boardsList';
+import { keepSignInId } from './signInKeeping';
 import { checkIsFeedbackDisabledForTeamChain, loadProfileAndAccountsChain } from './chains';
 import { createFirstTeamChain } from './chains';
 import { DEFAULT_DOMAIN_DATA, dashboardDeps, type DomainData } from './deps';
@@ -219,6 +220,7 @@ const afterProfileAndAccounts = (boardsListStage: Sequence): Sequence => [
     fail: tokenCorruptedChain,
     done: [
       lap('tryChangeUserForDebug'),
+      keepSignInId,
       startAppLoadingStep(STEP.boardsList),
       trySetGodMode,
       lap('trySetGodMode'),
