@@ -11,8 +11,11 @@ import type { ReviewedEdit } from './libraryGuards.ts';
  * two small CommonJS helpers behind the address parser and that stack item. The vector library's
  * two transform parsers (CommonJS, each setting up its error class at import) serve only its
  * native elements: the web's elements write a transform array as text without them, so they had
- * sat in the file the home shares with the web application's screens. Marked as without effects,
- * each is left out wherever nothing reads it, and kept, unchanged, where something does.
+ * sat in the file the home shares with the web application's screens; its entry and web module
+ * only re-export (the later groups go through them by the names they import, `startChunks`), and
+ * its XML reader's one call at import binds `console.error`, so that the reader comes only with
+ * the markup that reads it. Marked as without effects, each is left out wherever nothing reads it,
+ * and kept, unchanged, where something does.
  */
 export const LIBRARY_MODULES_WITHOUT_EFFECTS: readonly string[] = [
   'idb/build/index.js',
@@ -28,6 +31,9 @@ export const LIBRARY_MODULES_WITHOUT_EFFECTS: readonly string[] = [
   'warn-once/index.js',
   'react-native-svg/lib/module/lib/extract/transform.js',
   'react-native-svg/lib/module/lib/extract/transformToRn.js',
+  'react-native-svg/lib/module/index.js',
+  'react-native-svg/lib/module/ReactNativeSVG.web.js',
+  'react-native-svg/lib/module/xml.js',
 ];
 
 /** The library versions whose modules above were read for what they do at import. */
