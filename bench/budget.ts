@@ -95,7 +95,9 @@ export const TARGET_BYTES = 269_900;
  * path to refuse an empty piece anywhere in it; down to 269.1 kB when the translated texts with
  * markup tags, which no screen before the first shows, left the translator's bindings; up to
  * 269.3 kB when start-up began to give the translator's reports to the logger and a lazy screen
- * whose code does not load to close with an alert.
+ * whose code does not load to close with an alert; down to 268.5 kB when the UI library's
+ * `Animated` lost the quotient and colour values nothing makes (the colour's class had been kept
+ * for a test of whether an animated value is one).
  */
 export const LIMIT_BYTES = 269_500;
 
@@ -147,8 +149,11 @@ export const LIMIT_BYTES = 269_500;
  * the web view's frame parts got modules of their own; down to 277.1 kB when the icons began to
  * take the vector library's elements by name, not its namespace, which had kept its XML readers
  * and fetchers in the file the home shares with the web application's screens; up to 277.2 kB
- * when a late banner or reminder whose code does not load began to be left out; lower it with
- * every cut.
+ * when a late banner or reminder whose code does not load began to be left out; down to 271.9 kB
+ * when the vector library's two transform parsers, which only its native elements read, began to
+ * be left out where nothing reads them, and its XML reader to come only with the remote controls'
+ * markup, the later groups going through its entry by the names they import (both had sat in the
+ * file the home shares with the web application's screens); lower it with every cut.
  */
 export const SIGN_IN_ROAD_LIMIT_BYTES = 277_700;
 

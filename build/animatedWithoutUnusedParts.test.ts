@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { animatedWithoutUnusedParts, LEFT_OUT_MOTIONS } from './animatedWithoutUnusedParts';
+import { animatedWithoutUnusedParts, LEFT_OUT_MODULES, LEFT_OUT_MOTIONS } from './animatedWithoutUnusedParts';
 import { hookOf, libraryModule } from './testing/pluginHooks';
 
 const animated = libraryModule('react-native-web/dist/vendor/react-native/Animated/Animated.js');
@@ -22,12 +22,18 @@ describe("the UI library's Animated without the parts the app never runs", () =>
     expect(out).toContain('var Animated = AnimatedImplementation;');
   });
 
-  it('leaves out the decay, modulo and clamped-difference parts, each one a call that says so', () => {
+  it('leaves out the decay, modulo, clamped-difference, quotient and colour parts, each one a call that says so', () => {
     const out = edited(implementation.code, implementation.id)!;
-    for (const gone of ['AnimatedDiffClamp', 'AnimatedModulo', 'DecayAnimation', '_decay'])
-      expect(out).not.toContain(gone);
-    // The other motions and values stay as they were.
-    for (const kept of ['spring: _spring,', 'timing: _timing,', '  add,', '  multiply,', 'ValueXY: AnimatedValueXY,'])
+    for (const gone of [...LEFT_OUT_MODULES, '_decay']) expect(out).not.toContain(gone);
+    // The other motions and values stay as they were, a pair of values still split in two.
+    for (const kept of [
+      'spring: _spring,',
+      'timing: _timing,',
+      '  add,',
+      '  multiply,',
+      'ValueXY: AnimatedValueXY,',
+      'if (value instanceof AnimatedValueXY) {',
+    ])
       expect(out).toContain(kept);
     const leftOut = new Function(`${out.slice(out.lastIndexOf('function leftOut'))}; return leftOut;`)() as (
       member: string,
@@ -43,6 +49,15 @@ describe("the UI library's Animated without the parts the app never runs", () =>
       '  decay: _decay,',
       '  decay: (value, config) => _decay(value, config),',
     );
+    expect(() => edited(reshaped, implementation.id)).toThrow(/Animated implementation changed shape/);
+  });
+
+  it('stops the build when a colour value is still told apart some other way', () => {
+    const reshaped = implementation.code.replace(
+      '} else if (value instanceof AnimatedColor) {',
+      '} else if (AnimatedColor.isColor(value)) {',
+    );
+    expect(reshaped).not.toBe(implementation.code);
     expect(() => edited(reshaped, implementation.id)).toThrow(/Animated implementation changed shape/);
   });
 });

@@ -4,11 +4,13 @@ import { closureThroughDoors, specifierResolver, type DoorGraph, type ModuleFact
 const ROOT = '/p/';
 const path = (name: string) => `${ROOT}${name}`;
 
+type Modules = Record<string, { code: string; imports: string[]; exports: string[] }>;
+
 /**
  * A package behind a door (`pkg/index.ts`, re-exports only, with one loader of its own) and a
  * room (`pkg/room/index.ts`); the app's screen imports two names through the door.
  */
-const MODULES: Record<string, { code: string; imports: string[]; exports: string[] }> = {
+const MODULES: Modules = {
   'app/screen.ts': {
     code: `import { hostPart, type HostType } from "@pkg";\nimport { other as renamed } from "./helper";\nimport { loadLazy } from "@pkg";`,
     imports: ['pkg/index.ts', 'app/helper.ts'],
@@ -36,18 +38,20 @@ const MODULES: Record<string, { code: string; imports: string[]; exports: string
   'pkg/shared.ts': { code: 'export const shared = 4;', imports: [], exports: ['shared'] },
 };
 
-function graph(): DoorGraph {
+/** The graph of `modules`, the doors those `isDoor` names, the package's entry named by `alias`. */
+function graph(
+  modules: Modules = MODULES,
+  isDoor: RegExp = /\/pkg\/([\w-]+\/)?index\.ts$/,
+  alias: { find: RegExp; replacement: string } = { find: /^@pkg$/, replacement: path('pkg/index.ts') },
+): DoorGraph {
   const facts = (id: string): ModuleFacts | undefined => {
-    const found = MODULES[id.slice(ROOT.length)];
+    const found = modules[id.slice(ROOT.length)];
     return found && { code: found.code, importedIds: found.imports.map(path), exports: found.exports };
   };
   return {
     facts,
-    isDoor: (id) => /\/pkg\/([\w-]+\/)?index\.ts$/.test(id),
-    resolveSpecifier: specifierResolver(
-      [{ find: /^@pkg$/, replacement: path('pkg/index.ts') }],
-      (importer) => facts(importer)?.importedIds ?? [],
-    ),
+    isDoor: (id) => isDoor.test(id),
+    resolveSpecifier: specifierResolver([alias], (importer) => facts(importer)?.importedIds ?? []),
   };
 }
 
@@ -84,5 +88,50 @@ describe('the closure through doors', () => {
     } finally {
       delete MODULES['app/unknown.ts'];
     }
+  });
+
+  it("follows a library's door by the names and the default imported, through an inner door the bundler lists as `*`", () => {
+    // A drawing library's entry re-exports its main module whole; the main module names its
+    // shapes with `export *` (the bundler lists that as `*`) and re-exports a markup reader it imports.
+    const library: Modules = {
+      'app/picture.ts': {
+        code: 'import Drawing, { Path } from "draw";',
+        imports: ['draw/index.js'],
+        exports: [],
+      },
+      'app/canvasOnly.ts': { code: 'import Drawing from "draw";', imports: ['draw/index.js'], exports: [] },
+      'app/markupHost.ts': { code: 'import { FromMarkup } from "draw";', imports: ['draw/index.js'], exports: [] },
+      'draw/index.js': {
+        code: `export * from "./main";\nexport { default } from "./main";`,
+        imports: ['draw/main.web.js'],
+        exports: ['default', '*'],
+      },
+      'draw/main.web.js': {
+        code: `import { FromMarkup } from "./markup";\nexport { FromMarkup };\nexport * from "./types";\nexport * from "./shapes";\nexport { default } from "./shapes";`,
+        imports: ['draw/markup.js', 'draw/types.js', 'draw/shapes.web.js'],
+        exports: ['FromMarkup', 'default', '*', '*'],
+      },
+      'draw/types.js': { code: '', imports: [], exports: [] },
+      'draw/shapes.web.js': { code: '', imports: ['draw/shape.js'], exports: ['Path', 'Rect', 'default'] },
+      'draw/shape.js': { code: '', imports: [], exports: ['Shape'] },
+      'draw/markup.js': {
+        code: 'import { Path } from "./shapes";',
+        imports: ['draw/shapes.web.js'],
+        exports: ['FromMarkup'],
+      },
+    };
+    const drawing = graph(library, /\/draw\/(index|main\.web)\.js$/, {
+      find: /^draw$/,
+      replacement: path('draw/index.js'),
+    });
+    const shapes = ['draw/shape.js', 'draw/shapes.web.js'];
+    expect(names(closureThroughDoors([path('app/picture.ts')], drawing))).toEqual(['app/picture.ts', ...shapes]);
+    expect(names(closureThroughDoors([path('app/canvasOnly.ts')], drawing))).toEqual(['app/canvasOnly.ts', ...shapes]);
+    // A name the inner door re-exports from what it imports takes that module (and what it imports).
+    expect(names(closureThroughDoors([path('app/markupHost.ts')], drawing))).toEqual([
+      'app/markupHost.ts',
+      'draw/markup.js',
+      ...shapes,
+    ]);
   });
 });

@@ -17,9 +17,12 @@ export interface DoorGraph {
   resolveSpecifier(specifier: string, importer: string): string | undefined;
 }
 
-/** `import`/`export` declarations with a `from`: the braces' text (if any) and the specifier. */
+/**
+ * `import`/`export` declarations with a `from`: a default import's name beside other names (if
+ * any), the braces' text or the one name, and the specifier.
+ */
 const FROM_DECLARATION =
-  /\b(import|export)\s+(?:type\s+)?(?:[\w$]+\s*,\s*)?(\{[^}]*\}|\*\s+as\s+[\w$]+|\*|[\w$]+)\s+from\s*["']([^"']+)["']/g;
+  /\b(import|export)\s+(?:type\s+)?(?:([\w$]+)\s*,\s*)?(\{[^}]*\}|\*\s+as\s+[\w$]+|\*|[\w$]+)\s+from\s*["']([^"']+)["']/g;
 
 interface Binding {
   /** The name in the module the declaration reads from. */
@@ -28,9 +31,15 @@ interface Binding {
   local: string;
 }
 
-/** The names of `{ a, b as c }` (a `type` name imports nothing); undefined for a namespace or default form. */
-function bindings(clause: string): Binding[] | undefined {
+/**
+ * The names of `{ a, b as c }` (a `type` name imports nothing), with an import's default (`d` of
+ * `import d from` or `import d, { a } from`) as `default`; undefined for a namespace form.
+ */
+function bindings(kind: string, clause: string, defaultName: string | undefined): Binding[] | undefined {
+  const byDefault = (local: string): Binding => ({ imported: 'default', local });
+  if (kind === 'import' && /^[\w$]+$/.test(clause)) return [byDefault(clause)];
   if (!clause.startsWith('{')) return undefined;
+  const defaults = kind === 'import' && defaultName ? [byDefault(defaultName)] : [];
   return clause
     .slice(1, -1)
     .split(',')
@@ -39,7 +48,8 @@ function bindings(clause: string): Binding[] | undefined {
     .map((part) => {
       const [imported, local = imported] = part.split(/\s+as\s+/).map((name) => name.trim());
       return { imported, local };
-    });
+    })
+    .concat(defaults);
 }
 
 interface Declaration {
@@ -52,10 +62,15 @@ interface Declaration {
 function declarations(id: string, graph: DoorGraph): Declaration[] {
   const code = graph.facts(id)?.code ?? '';
   const found: Declaration[] = [];
-  for (const [, kind, clause, specifier] of code.matchAll(FROM_DECLARATION)) {
+  for (const [, kind, defaultName, clause, specifier] of code.matchAll(FROM_DECLARATION)) {
     const target = graph.resolveSpecifier(specifier, id);
     if (target)
-      found.push({ kind: kind as 'import' | 'export', names: bindings(clause), star: clause === '*', target });
+      found.push({
+        kind: kind as 'import' | 'export',
+        names: bindings(kind, clause, defaultName),
+        star: clause === '*',
+        target,
+      });
   }
   return found;
 }
@@ -70,8 +85,18 @@ function definers(door: string, name: string, graph: DoorGraph, depth = 0): stri
   const lines = declarations(door, graph).filter((line) => line.kind === 'export');
   for (const line of lines) {
     const binding = line.names?.find((candidate) => candidate.local === name);
-    const viaStar = line.star && graph.facts(line.target)?.exports.includes(name);
-    if (!binding && !viaStar) continue;
+    const targetExports = graph.facts(line.target)?.exports ?? [];
+    const viaStar = line.star && targetExports.includes(name);
+    if (!binding && !viaStar) {
+      // A door behind an `export *` that itself names its modules' exports with `export *` lists
+      // them as `*`: the name may lie behind it.
+      const behind =
+        line.star && graph.isDoor(line.target) && targetExports.includes('*')
+          ? definers(line.target, name, graph, depth + 1)
+          : undefined;
+      if (behind) return behind;
+      continue;
+    }
     const inner = binding ? binding.imported : name;
     return graph.isDoor(line.target) ? definers(line.target, inner, graph, depth + 1) : [line.target];
   }
@@ -150,7 +175,7 @@ export function specifierResolver(
   aliases: readonly { find: RegExp; replacement: string }[],
   importedIds: (importer: string) => readonly string[],
 ): DoorGraph['resolveSpecifier'] {
-  const extensionsTried = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
+  const extensionsTried = ['', '.ts', '.tsx', '/index.ts', '/index.tsx', '.web.js', '.js'];
   return (specifier, importer) => {
     let base: string | undefined;
     if (specifier.startsWith('.')) base = resolve(dirname(importer), specifier);

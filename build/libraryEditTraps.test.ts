@@ -39,7 +39,25 @@ describe('the traps the library edits leave, closed at build time', () => {
       `${root}src/screens/Home.tsx`,
       /^src\/screens\/Home\.tsx reads Animated\.diffClamp/,
     ],
+    [
+      'our code making a colour value',
+      "const tint = new Animated.Color('#fff');",
+      `${root}qel-kit/tint.ts`,
+      /^qel-kit\/tint\.ts reads Animated\.Color, which the web build leaves out/,
+    ],
+    [
+      'a library taking one out of Animated with others',
+      "import { Animated } from 'react-native';\nconst {\n  divide,\n  multiply\n} = Animated;",
+      `${root}node_modules/pkg/index.js`,
+      /^node_modules\/pkg\/index\.js reads Animated\.divide, which the web build leaves out/,
+    ],
     ['an animation the web build keeps', 'Animated.spring(value, config).start();', `${root}src/a.tsx`, null],
+    [
+      'members the web build keeps, taken out at once',
+      "import { Animated } from 'react-native';\nconst {\n  add,\n  multiply: times\n} = Animated;",
+      `${root}node_modules/pkg/index.js`,
+      null,
+    ],
     [
       'a call the colour copy has',
       "import Color from 'color';\nColor(base).fade(0.5).string();",

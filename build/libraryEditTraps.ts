@@ -2,7 +2,7 @@ import type { Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import { addressLinkUse, colorCopyMembers, missingColorMembers } from './libraryGuards.ts';
 import { colorShim, OWN_CODE, root } from './projectPaths.ts';
-import { LEFT_OUT_MOTION_READ } from './animatedWithoutUnusedParts.ts';
+import { leftOutMotionRead } from './animatedWithoutUnusedParts.ts';
 
 /**
  * The traps the edits leave for features to come, closed at build time: a navigation from an
@@ -29,10 +29,10 @@ export function libraryEditTraps(): Plugin {
             `${id.includes('node_modules') ? id.slice(id.indexOf('node_modules')) : id.slice(root.length)} calls ${missing.join(', ')} of \`color\`, which web/color.js does not have: add it there (test/webColor.test.ts holds it to the package)`,
           );
       }
-      const motion = LEFT_OUT_MOTION_READ.exec(code);
+      const motion = leftOutMotionRead(code);
       if (motion)
         this.error(
-          `${id.includes('node_modules') ? id.slice(id.indexOf('node_modules')) : id.slice(root.length)} reads Animated.${motion[1]}, which the web build leaves out: bring it back in build/animatedWithoutUnusedParts.ts`,
+          `${id.includes('node_modules') ? id.slice(id.indexOf('node_modules')) : id.slice(root.length)} reads Animated.${motion}, which the web build leaves out: bring it back in build/animatedWithoutUnusedParts.ts`,
         );
       return null;
     },

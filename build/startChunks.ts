@@ -27,9 +27,13 @@ import { BOARD_INDEXES, OWN_CODE, pathAliases, root } from './projectPaths.ts';
  * Libraries' entries of re-exports that the later groups go through by the names they import, as
  * through the board's door: the navigation elements' entry names the headers, which load on their
  * own when first drawn (`build/lateHeaders.ts`), and a group that took the entry whole would carry
- * them into the home's file.
+ * them into the home's file; the vector library's entry and its web module name its XML reader
+ * and fetcher beside the elements, which only the remote controls' markup reads, and a group that
+ * took them whole would carry those into the file the home shares with the web application's
+ * screens.
  */
-const LIBRARY_DOORS = /\/node_modules\/@react-navigation\/elements\/lib\/module\/index\.js$/;
+const LIBRARY_DOORS =
+  /\/node_modules\/(@react-navigation\/elements\/lib\/module\/index|react-native-svg\/lib\/module\/(index|ReactNativeSVG\.web))\.js$/;
 
 export function startChunks(): Plugin {
   const react = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
