@@ -139,7 +139,7 @@ export function createComments(options: {
   const nameOf = (id: string) => report.mentions[id] ?? people[id] ?? 'someone';
 
   const notice = createSaveNotice((visible, text) => options.notice?.(visible, text));
-  const waiting = createWaitingWrites({
+  const keptWrites = createWaitingWrites({
     storage: frameStorage(),
     userId: () => me().id,
     boardId: options.boardId,
@@ -149,15 +149,15 @@ export function createComments(options: {
   const session = createSessionEnd(() => {
     report.sessionEnded = true;
     stopListening();
-    waiting.ended(outbox.pending());
+    keptWrites.ended(outbox.pending());
     send('board', 'sessionExpired');
     publish();
   });
   const outbox = createOutbox<CommentChange>({
     send: (change) => postToService(address(), { change, page: pageId }),
     answered,
-    waiting: (waiting) => {
-      notice.waiting(waiting);
+    unanswered: (pending) => {
+      notice.waiting(pending);
       publish();
     },
   });
@@ -211,11 +211,11 @@ export function createComments(options: {
    * service answers it, unless it is one kept already (a page before this one left it unsent).
    */
   function save(change: CommentChange, kept = false) {
-    if (!kept) waiting.add(change);
+    if (!kept) keptWrites.add(change);
     // Written after the page learned its session ended: never sent, told at the writer's next open
     // as the writes that waited then are.
     if (session.ended()) {
-      waiting.ended([change]);
+      keptWrites.ended([change]);
       publish();
       return;
     }
@@ -234,14 +234,14 @@ export function createComments(options: {
   function answered(change: CommentChange, answer: WriteAnswer) {
     const id = threadIdOf(change);
     if (answer.stored) {
-      waiting.remove(change);
+      keptWrites.remove(change);
       const { thread, deleted } = (answer.body ?? {}) as { thread?: unknown; deleted?: unknown };
       if (isThread(thread)) copies.takeStored(thread.id, thread);
       else if (typeof deleted === 'string') copies.takeStored(deleted, undefined);
       else copies.takeStored(id, withWrite(copies.stored(id), change, me().id));
-    } else if (session.seen(answer.status)) waiting.ended([change]);
+    } else if (session.seen(answer.status)) keptWrites.ended([change]);
     else {
-      waiting.remove(change);
+      keptWrites.remove(change);
       report.saveFailures += 1;
       copies.redraw(id);
       void threadsLoaded.then(catchUp);
@@ -461,7 +461,7 @@ export function createComments(options: {
     // What an earlier page of this user left unsent in this sign-in goes now, in order; what was
     // written in another sign-in, or waited when its session ended, is told, with its text, and not
     // sent, and so is what no longer reads as a write.
-    const { toSend, toTell, damaged } = waiting.take();
+    const { toSend, toTell, damaged } = keptWrites.take();
     for (const change of toTell) tell(change, 'sessionEnded');
     for (const change of damaged) if (writtenTextOf(change, nameOf)) tell(change, 'refused');
     for (const change of toSend) save(change, true);

@@ -57,7 +57,7 @@ function outboxOn(service: ReturnType<typeof commentService>) {
   const outbox = createOutbox<Write>({
     send: (write) => service.fetch('/dev-api/board-comments/b1', { method: 'POST', body: JSON.stringify(write) }),
     answered: (write, answer) => answers.push({ id: write.id, answer }),
-    waiting: (now) => waiting.push(now),
+    unanswered: (now) => waiting.push(now),
     whenOnline: (run) => (online = run),
     setTimer: (run, ms) => {
       timers.set((nextTimer += 1), { run, ms });

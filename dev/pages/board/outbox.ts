@@ -16,7 +16,7 @@ export interface OutboxOptions<Change> {
   /** The service answered a write (stored, or refused with its status); the write has left the outbox. */
   answered(change: Change, answer: WriteAnswer): void;
   /** Writes wait for the service to answer again (true), or none does any more (false). */
-  waiting?(waiting: boolean): void;
+  unanswered?(pending: boolean): void;
   /** Calls `run` whenever the network comes back (by default, the browser's `online` event). */
   whenOnline?(run: () => void): void;
   setTimer?(run: () => void, ms: number): unknown;
@@ -68,7 +68,7 @@ export function createOutbox<Change>(options: OutboxOptions<Change>): Outbox<Cha
   function setWaiting(now: boolean) {
     if (waiting === now) return;
     waiting = now;
-    options.waiting?.(now);
+    options.unanswered?.(now);
   }
 
   async function sendFirst() {

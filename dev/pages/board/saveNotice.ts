@@ -24,7 +24,7 @@ export const REFUSED_NOTICE_MS = 6000;
 
 export interface SaveNotice {
   /** Writes wait for the service to answer again, or no longer do. */
-  waiting(waiting: boolean): void;
+  waiting(pending: boolean): void;
   /** The service refused a write: the notice says so, in these words. */
   refused(text?: string): void;
   /** The board's comments could not be read as it opened, or have been read since. */
