@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from '@kit/components/IconButton/IconButton';
 import { Text } from '@kit/components/Text/Text';
+import { getTestPropsForAutotests } from '@kit/services/build-config';
 import { Wds } from '@kit/icons/wds';
 import { base } from '@kit/tokens/colors';
 import { SIZES } from './inviteModel';
@@ -11,12 +12,21 @@ interface BackTitleHeaderProps {
   backLabel: string;
   back(): void;
   backTestID?: string;
+  /** The test runs' id of the back button, where the screen's back is the common one. */
+  backAutomationId?: string;
   /** Drawn at the row's end, after the title. */
   children?: ReactNode;
 }
 
 /** A sharing screen's header, 56 high over a border: the back chevron, the title and what follows it. */
-export function BackTitleHeader({ title, backLabel, back, backTestID, children }: BackTitleHeaderProps) {
+export function BackTitleHeader({
+  title,
+  backLabel,
+  back,
+  backTestID,
+  backAutomationId,
+  children,
+}: BackTitleHeaderProps) {
   return (
     <View style={styles.header} testID="back_title_header">
       <IconButton
@@ -26,6 +36,7 @@ export function BackTitleHeader({ title, backLabel, back, backTestID, children }
         onPress={back}
         accessibilityLabel={backLabel}
         testID={backTestID}
+        {...(backAutomationId ? getTestPropsForAutotests(backAutomationId) : {})}
       />
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}

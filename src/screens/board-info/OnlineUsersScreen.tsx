@@ -74,7 +74,12 @@ export function OnlineUsersView({ users: first, close }: { users: OnlineUsersPag
   return (
     <View style={styles.root} testID="online_users_screen">
       <SafeZoneTopView />
-      <BackTitleHeader title={t('common.onlineUsers.title')} backLabel="back" back={close} />
+      <BackTitleHeader
+        title={t('common.onlineUsers.title')}
+        backLabel="back"
+        back={close}
+        backAutomationId="my_menu_back_btn"
+      />
       <List
         style={styles.list}
         // The keyboard can reach and scroll the list.
