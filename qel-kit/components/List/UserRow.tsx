@@ -37,7 +37,7 @@ const onlineBadge = toImageSource(onlinePicture);
 const styles = StyleSheet.create({
   // Its own size: a browser draws a picture without one at none.
   badge: { position: 'absolute', right: 0, bottom: 0, width: ONLINE_BADGE_SIZE, height: ONLINE_BADGE_SIZE },
-  row: { height: 36, flexDirection: 'row', alignItems: 'center', paddingLeft: 14, marginTop: 12, marginBottom: 12 },
+  row: { height: 36, flexDirection: 'row', alignItems: 'center', paddingLeft: 14, marginVertical: 12 },
   column: { flex: 1, paddingLeft: 14, paddingRight: 16, justifyContent: 'center' },
   name: { lineHeight: 18 },
   email: { lineHeight: 18, color: base.colors.textNeutralsSubtle },
