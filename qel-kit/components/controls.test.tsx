@@ -66,4 +66,12 @@ describe('the controls on the kit package', () => {
     rerender(<CatalogueEntryView entry={entry} />);
     expect(screen.getAllByLabelText('uncheck')).toHaveLength(2);
   });
+
+  it('the checked example draws its tick at the picture’s own size, inside the box', () => {
+    const entry = findCatalogueEntries(surface).entries.get('SquareCheckbox')!;
+    render(<CatalogueEntryView entry={entry} />);
+    const tick = screen.getByTestId('square_checkbox_tick');
+    expect([getComputedStyle(tick).width, getComputedStyle(tick).height]).toEqual(['14px', '11px']);
+    expect(screen.getByLabelText('check').contains(tick)).toBe(true);
+  });
 });

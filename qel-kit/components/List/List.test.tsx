@@ -130,4 +130,16 @@ describe('UserRow', () => {
     expect(screen.queryByTestId('user_row_email')).toBeNull();
     expect(screen.queryByTestId('user_icon_online')).toBeNull();
   });
+
+  it('draws the online mark at its own size in the corner of the picture', () => {
+    render(<UserRow user={{ name: 'Ada', online: true }} />);
+    const mark = getComputedStyle(screen.getByTestId('user_icon_online'));
+    expect([mark.width, mark.height, mark.position, mark.right, mark.bottom]).toEqual([
+      '12px',
+      '12px',
+      'absolute',
+      '0px',
+      '0px',
+    ]);
+  });
 });

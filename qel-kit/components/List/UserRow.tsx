@@ -10,6 +10,8 @@ import ProgressiveImage from '../Images/ProgressiveImage';
 import onlinePicture from './img/online.png';
 
 export const ICON_SIZE = 36;
+/** The online mark's side, the size of its picture. */
+const ONLINE_BADGE_SIZE = 12;
 
 export interface IUserPicture {
   size44?: string;
@@ -33,8 +35,9 @@ export interface IUserIconProps {
 const onlineBadge = toImageSource(onlinePicture);
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', right: 0, bottom: 0 },
-  row: { height: 36, flexDirection: 'row', alignItems: 'center', paddingLeft: 14, marginTop: 12, marginBottom: 12 },
+  // Its own size: a browser draws a picture without one at none.
+  badge: { position: 'absolute', right: 0, bottom: 0, width: ONLINE_BADGE_SIZE, height: ONLINE_BADGE_SIZE },
+  row: { height: 36, flexDirection: 'row', alignItems: 'center', paddingLeft: 14, marginVertical: 12 },
   column: { flex: 1, paddingLeft: 14, paddingRight: 16, justifyContent: 'center' },
   name: { lineHeight: 18 },
   email: { lineHeight: 18, color: base.colors.textNeutralsSubtle },

@@ -21,6 +21,8 @@ export interface ISquareCheckboxProps extends Omit<IButtonProps, 'onPress' | 'st
 }
 
 const tick = toImageSource(tickPicture);
+/** The tick's own size: a browser draws a picture without one at none. */
+const TICK_SIZE = { width: 14, height: 11 };
 
 /** A square checkbox; it draws the value its owner passes. */
 function SquareCheckbox({
@@ -55,7 +57,7 @@ function SquareCheckbox({
       <View
         style={combineStyles<ViewStyle>(themed.box, boxStyle, checked && themed.checked, checked && boxCheckedStyle)}
       >
-        {checked ? <Image source={tick} testID="square_checkbox_tick" /> : null}
+        {checked ? <Image source={tick} style={TICK_SIZE} testID="square_checkbox_tick" /> : null}
       </View>
     </Button>
   );

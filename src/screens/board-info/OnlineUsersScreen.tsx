@@ -4,16 +4,16 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getNextPageByLinkMobile } from '@api/mobile/factories';
 import { makeAbsoluteUrl } from '@api/mobile/MobileAPIParams';
 import { BaseScreen, type BaseScreenProps } from '@core/screen/BaseScreen';
-import { ScreenHeader } from '@core/screen/ScreenHeader';
 import { screenHOC } from '@core/screen/screenHOC';
 import { commonTr } from '@i18n/commonTr';
 import List from '@kit/components/List/List';
+import SafeZoneTopView from '@kit/components/SafeZone/SafeZoneTopView';
 import { UserRow } from '@kit/components/List/UserRow';
-import { Text } from '@kit/components/Text/Text';
 import { Logger } from '@kit/services/logger/Logger';
 import { Severity } from '@kit/services/logger/types';
 import { base } from '@kit/tokens/colors';
 import { Screens } from '@kit/vocabulary/screens';
+import { BackTitleHeader } from './BackTitleHeader';
 import { fixPageLink } from './boardInfoModel';
 import type { OnlineUser, OnlineUsersPage } from './sharingPort';
 
@@ -69,15 +69,17 @@ export function useOnlineUsersPaging(
   return { users, loading, canLoadMore, loadMore };
 }
 
-function OnlineUsersView({ users: first, close }: { users: OnlineUsersPage; close(): void }) {
+export function OnlineUsersView({ users: first, close }: { users: OnlineUsersPage; close(): void }) {
   const paging = useOnlineUsersPaging(first);
   return (
     <View style={styles.root} testID="online_users_screen">
-      <ScreenHeader onBackPress={close} backButtonAccessibilityLabel="back">
-        <Text style={styles.title} accessibilityRole="header">
-          {t('common.onlineUsers.title')}
-        </Text>
-      </ScreenHeader>
+      <SafeZoneTopView />
+      <BackTitleHeader
+        title={t('common.onlineUsers.title')}
+        backLabel="back"
+        back={close}
+        backAutomationId="my_menu_back_btn"
+      />
       <List
         style={styles.list}
         // The keyboard can reach and scroll the list.
@@ -119,7 +121,6 @@ export class OnlineUsers extends BaseScreen<Props> {
 const styles = StyleSheet.create({
   // The screen keeps to the window; only its list scrolls.
   root: { ...StyleSheet.absoluteFill, backgroundColor: base.colors.backgroundNeutrals },
-  title: { fontSize: 20, lineHeight: 28, fontWeight: '600', color: base.colors.textNeutrals },
   list: { flex: 1 },
   row: { paddingHorizontal: 16 },
   offset: { height: OFFSET },

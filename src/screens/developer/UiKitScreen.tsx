@@ -52,7 +52,7 @@ export interface UiKitContentProps {
 export function UiKitContent({ title, openMenu, close, children }: UiKitContentProps) {
   return (
     <View style={styles.fill}>
-      <View style={styles.header}>
+      <View style={styles.header} testID="ui_kit_bar">
         <IconButton size={56} icon={Wds['icon-lines-three-horizontal']} black onPress={openMenu} testID="ui_kit_menu" />
         <Text style={styles.title} testID="ui_kit_title">
           {title}
@@ -176,6 +176,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: KitStyleSheet.COLOR_BG_MAIN,
+    // Drawn by its own offset and blur where a browser has no elevation.
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowRadius: 2,
     shadowOpacity: 0.08,
     elevation: 1,
   },
