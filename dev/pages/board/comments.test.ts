@@ -322,6 +322,28 @@ describe('writes a page left unsent', () => {
     expect([later.writes, later.notSent, localStorage.length]).toEqual([[], [], 0]);
   });
 
+  it('go while the page is open when the browser’s storage refuses to keep them, and nothing is kept', async () => {
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    try {
+      const page = bensPage(await standInToken(standIn, TEAMMATE_EMAIL));
+      await page.comments.start();
+      window.__standInComments!.open(FIRST_THREAD);
+      page.network.down = true;
+      expect(() => page.reply('Sent, though the storage kept nothing')).not.toThrow();
+      await vi.waitFor(() => expect(page.notices).toContain(`true:${WAITING_NOTICE}`));
+      expect(setItem).toHaveBeenCalled();
+      page.network.down = false;
+      window.dispatchEvent(new Event('online'));
+      await vi.waitFor(() => expect(page.answered).toContain('POST 200'));
+      expect((await storedTexts()).at(-1)).toBe('Sent, though the storage kept nothing');
+      expect([page.notSent, localStorage.length]).toEqual([[], 0]);
+    } finally {
+      setItem.mockRestore();
+    }
+  });
+
   it('of an earlier sign-in are told at the next open, with their text, and never sent, though that session never met its end', async () => {
     const token = await standInToken(standIn, TEAMMATE_EMAIL);
     await leftOffline(token, ['From before @Ava_Author & more']);
