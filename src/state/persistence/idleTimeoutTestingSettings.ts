@@ -1,5 +1,5 @@
-import { isFiniteNumber, isFlag, optional, recordOf } from '@support/guards';
-import { AppStorage, type SubStorage } from '@kit/services/storage/AppStorage';
+import { isFiniteNumber, isFlag, recordOf, unsetOr } from '@support/guards';
+import { AppStorage } from '@kit/services/storage/AppStorage';
 import { MINUTES } from '@kit/services/time/timeUnits';
 
 /** What the defaults are taken from: the idle timeout of the signed-in user's profile. */
@@ -19,16 +19,32 @@ export interface IdleTimeoutTestingSettings {
   enabled: boolean | undefined;
 }
 
-const isTestingSettings = recordOf<IdleTimeoutTestingSettings>({
+/**
+ * The settings as stored: earlier versions wrote a profile's `null` (no duration, no switch) as it
+ * came, which reads as not set.
+ */
+export type StoredTestingSettings = Omit<IdleTimeoutTestingSettings, 'duration' | 'enabled'> & {
+  duration?: number | null;
+  enabled?: boolean | null;
+};
+
+const isTestingSettings = recordOf<StoredTestingSettings>({
   updateInterval: isFiniteNumber,
   showMessageInterval: isFiniteNumber,
   used: isFlag,
   useOnlyIntervals: isFlag,
-  duration: optional(isFiniteNumber),
-  enabled: optional(isFlag),
+  duration: unsetOr(isFiniteNumber),
+  enabled: unsetOr(isFlag),
 });
 
-export type TestingSettingsStorage = Pick<SubStorage<IdleTimeoutTestingSettings>, 'getItem' | 'setItem'>;
+export interface TestingSettingsStorage {
+  getItem(): StoredTestingSettings | undefined;
+  setItem(value: IdleTimeoutTestingSettings): void;
+}
+
+/** Stored settings with nothing left to read as not set. */
+const withoutNulls = (stored: StoredTestingSettings): stored is IdleTimeoutTestingSettings =>
+  stored.duration !== null && stored.enabled !== null;
 
 let defaultStorage: TestingSettingsStorage | undefined;
 /** Made on first use, so that importing the idle timeout registers nothing in the app storage. */
@@ -43,7 +59,8 @@ export function getSettings(
   storage: TestingSettingsStorage = getTestingSettingsStorage(),
 ): IdleTimeoutTestingSettings {
   const stored = storage.getItem();
-  if (stored) return stored;
+  if (stored && withoutNulls(stored)) return stored;
+  if (stored) return { ...stored, duration: stored.duration ?? undefined, enabled: stored.enabled ?? undefined };
   // A profile's member of another kind (the service's null) is left out: stored, it would fail the
   // record's guard, and every read would take the defaults afresh.
   const { duration, enabled } = profile?.idleTimeout ?? {};
