@@ -39,8 +39,7 @@ import { takePendingNavigation } from '@core/navigator/pendingNavigation';
 import { AppBottomSheet } from '@components/app-bottom-sheet/AppBottomSheetHost';
 import { LateDeveloperLayers } from '@components/developer/LateDeveloperLayers';
 import { LateActivation } from '@components/activation/LateActivation';
-import { UpdateRequired } from '@components/update-required/UpdateRequired';
-import { UpdateNeededView } from '@components/update-required/UpdateNeededView';
+import { LateUpdateNeededView, UpdateRequired } from '@components/update-required/UpdateRequired';
 import { BoardRouteHost, LateWebViewPreloader } from '@board';
 import { ErrorBoundary } from '@screens/error-page/ErrorBoundary';
 import { ErrorScreen } from '@screens/error-page/ErrorScreen';
@@ -276,7 +275,7 @@ export class Root extends Component<RootProps, RootState> {
     const { core, coreLoadError, failure } = this.state;
     let content: ReactNode = null;
     if (core) content = this.renderApp(core);
-    else if (coreLoadError) content = <UpdateNeededView />;
+    else if (coreLoadError) content = <LateUpdateNeededView />;
     else if (failure) content = this.renderFailure(failure);
     return (
       <GestureHandlerRootView style={styles.fill} testID="app_root">

@@ -108,11 +108,6 @@ export const enFirst = {
   'common.login.slackButton.label': 'slack login',
   'common.login.ssoButton.label': 'sso login',
   'common.mfa.logo.label': 'Wexa logo',
+  'common.noConnection.text': 'Waiting for\nconnection',
   'common.ssoLogin.cantLoginAlert.title': 'Sorry, you cannot authorize using SSO',
-  'common.systemUpdateRequired.description': 'Wexa app is no longer be supported on iOS versions lower than 15.',
-  'common.systemUpdateRequired.title': 'Please update to the latest iOS version',
-  'common.systemUpdateRequired.updateButton.text': 'Learn how to update iOS',
-  'common.updateRequired.description': "This version is no longer supported. It's time to update to a new version.",
-  'common.updateRequired.title': 'Please update',
-  'common.updateRequired.updateButton.text': 'Update',
 } as const satisfies Readonly<Record<`common.${string}`, string>>;

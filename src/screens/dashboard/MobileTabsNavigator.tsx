@@ -220,23 +220,23 @@ export function HomeTabsNavigator({
 }
 
 /**
- * A tab whose screen's code comes at its first showing opens once that code is in: a load that
- * fails (the network gone, most often) is told as a late screen's is and leaves the tab shown as it
- * was, and the next tap loads it again. Opened at once, its screen would meet the failure with
- * nothing under it, and the whole app would give way to the error screen.
+ * The listeners of a tab whose lazy screen's code comes at its first showing: the tab opens once
+ * that code is in. A load that fails (the network gone, most often) is told as a pushed screen's
+ * is and leaves the tab shown as it was, and the next tap loads it again. Opened at once, its
+ * screen would meet the failure with nothing under it to go back to.
  */
-function openedWhenLoaded(screen: Partial<LateComponent<object>>): HomeTab['listeners'] {
-  let loaded = !screen.preload;
+function openedWhenLoaded({ preload }: Partial<LateComponent<object>>): HomeTab['listeners'] {
+  // Once the code is in, the tab opens as any other.
   return ({ navigation, route }) => ({
     tabPress: (event) => {
-      if (loaded || !screen.preload) return;
+      if (!preload) return;
       event.preventDefault();
-      screen.preload().then(
+      preload().then(
         () => {
-          loaded = true;
+          preload = undefined;
           navigation.navigate(route.name);
         },
-        (error: unknown) => tellUnloaded(error, { place: 'homeTab', screen: route.name }),
+        (error: unknown) => tellUnloaded(error, { place: `${route.name} tab` }),
       );
     },
   });

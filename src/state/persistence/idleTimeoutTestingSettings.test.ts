@@ -20,11 +20,10 @@ beforeAll(async () => {
 });
 
 describe('the idle-timeout testing settings an earlier version stored', () => {
-  it('keep the chosen intervals at the first sign-in after the update, the nulls read as not set', () => {
+  it('are read as stored at the first sign-in after the update, not replaced by the profile’s defaults', () => {
     const profile = { idleTimeout: { enabled: true, duration: 300_000 } };
-    const read = getSettings(profile);
-    expect(read).toEqual({ ...EARLIER_RECORD, duration: undefined, enabled: undefined });
-    expect(getSettings(profile)).toEqual(read);
+    expect(getSettings(profile)).toEqual(EARLIER_RECORD);
+    expect(getSettings(profile)).toEqual(EARLIER_RECORD);
     expect(JSON.parse(localStorage.getItem(APP_STORAGE_KEY) ?? '{}')[IDLE_TIMEOUT_TESTING_SETTINGS_KEY]).toEqual(
       EARLIER_RECORD,
     );

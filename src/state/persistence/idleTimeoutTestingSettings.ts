@@ -1,5 +1,5 @@
 import { isFiniteNumber, isFlag, recordOf, unsetOr } from '@support/guards';
-import { AppStorage } from '@kit/services/storage/AppStorage';
+import { AppStorage, type SubStorage } from '@kit/services/storage/AppStorage';
 import { MINUTES } from '@kit/services/time/timeUnits';
 
 /** What the defaults are taken from: the idle timeout of the signed-in user's profile. */
@@ -9,26 +9,20 @@ export interface IdleTimeoutProfile {
 
 export const IDLE_TIMEOUT_TESTING_SETTINGS_KEY = 'native_idle_timeout_testing_settings_key';
 
-/** The developer's idle-timeout settings; all periods in milliseconds. */
+/**
+ * The developer's idle-timeout settings; all periods in milliseconds. A duration or switch that is
+ * `null` is not set: earlier versions stored a profile's nulls as they came.
+ */
 export interface IdleTimeoutTestingSettings {
   updateInterval: number;
   showMessageInterval: number;
   used: boolean;
   useOnlyIntervals: boolean;
-  duration: number | undefined;
-  enabled: boolean | undefined;
+  duration: number | null | undefined;
+  enabled: boolean | null | undefined;
 }
 
-/**
- * The settings as stored: earlier versions wrote a profile's `null` (no duration, no switch) as it
- * came, which reads as not set.
- */
-export type StoredTestingSettings = Omit<IdleTimeoutTestingSettings, 'duration' | 'enabled'> & {
-  duration?: number | null;
-  enabled?: boolean | null;
-};
-
-const isTestingSettings = recordOf<StoredTestingSettings>({
+const isTestingSettings = recordOf<IdleTimeoutTestingSettings>({
   updateInterval: isFiniteNumber,
   showMessageInterval: isFiniteNumber,
   used: isFlag,
@@ -37,14 +31,7 @@ const isTestingSettings = recordOf<StoredTestingSettings>({
   enabled: unsetOr(isFlag),
 });
 
-export interface TestingSettingsStorage {
-  getItem(): StoredTestingSettings | undefined;
-  setItem(value: IdleTimeoutTestingSettings): void;
-}
-
-/** Stored settings with nothing left to read as not set. */
-const withoutNulls = (stored: StoredTestingSettings): stored is IdleTimeoutTestingSettings =>
-  stored.duration !== null && stored.enabled !== null;
+export type TestingSettingsStorage = Pick<SubStorage<IdleTimeoutTestingSettings>, 'getItem' | 'setItem'>;
 
 let defaultStorage: TestingSettingsStorage | undefined;
 /** Made on first use, so that importing the idle timeout registers nothing in the app storage. */
@@ -59,8 +46,7 @@ export function getSettings(
   storage: TestingSettingsStorage = getTestingSettingsStorage(),
 ): IdleTimeoutTestingSettings {
   const stored = storage.getItem();
-  if (stored && withoutNulls(stored)) return stored;
-  if (stored) return { ...stored, duration: stored.duration ?? undefined, enabled: stored.enabled ?? undefined };
+  if (stored) return stored;
   // A profile's member of another kind (the service's null) is left out: stored, it would fail the
   // record's guard, and every read would take the defaults afresh.
   const { duration, enabled } = profile?.idleTimeout ?? {};
