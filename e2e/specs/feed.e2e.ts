@@ -527,7 +527,8 @@ for (const road of ['refused once while online', 'cut off with the network lost 
         await alertDialog.waitForTitle(page, offline ? NO_INTERNET_ALERT.title : 'Something went wrong');
         await untilInWindow(page, byTestId('alert_dialog'), 'the alert');
         if (asked !== 1) ctx.fail(`the feed's code was asked for ${asked} times`);
-        if (await page.locator(byTestId('root_error_screen')).count()) ctx.fail('the app showed its error screen');
+        if (await page.locator(`${byTestId('root_error_screen')}, ${byTestId('error_screen')}`).count())
+          ctx.fail('the app showed its error screen');
         await dashboard.shown(page);
 
         await tapInWindow(page, `${byTestId('alert_dialog')} ${byTestId('alert_button_0')}`, 'the alert’s “OK”');

@@ -29,7 +29,8 @@ async function signInOnPhone(page: Page, baseUrl: string): Promise<void> {
 /** The dashboard drawn, never the error screen, and the first tile opening its board. */
 async function dashboardThenBoard(page: Page, fail: (message: string) => never): Promise<void> {
   await dashboard.shown(page);
-  if (await page.locator(byTestId('root_error_screen')).count()) fail('the app showed its error screen');
+  if (await page.locator(`${byTestId('root_error_screen')}, ${byTestId('error_screen')}`).count())
+    fail('the app showed its error screen');
   await boardScreen.tapTileInWindow(page, FIRST_BOARD);
 }
 
