@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, demoPassword } from '../../dev/seed';
-import type { E2eTest } from '../harness/types';
+import type { E2eContext, E2eTest } from '../harness/types';
 import { boardScreen, byTestId, dashboard, pushes, signInScreen } from '../harness/pages';
 import { FIRST_BOARD } from '../harness/pages/board';
 import { PHONE, touchPage } from '../harness/pages/window';
@@ -20,18 +20,34 @@ const LOST_FILE_LINES = [
   /Failed to load resource/,
 ];
 
-async function signInOnPhone(page: Page, baseUrl: string): Promise<void> {
-  await pushes.allow({ page, baseUrl });
-  await signInScreen.open(page, baseUrl, 'phone');
-  await signInScreen.submit(page, DEMO_EMAIL, demoPassword());
-}
-
-/** The dashboard drawn, never the error screen, and the first tile opening its board. */
-async function dashboardThenBoard(page: Page, fail: (message: string) => never): Promise<void> {
-  await dashboard.shown(page);
-  if (await page.locator(`${byTestId('root_error_screen')}, ${byTestId('error_screen')}`).count())
-    fail('the app showed its error screen');
-  await boardScreen.tapTileInWindow(page, FIRST_BOARD);
+/**
+ * A sign-in on a touch phone of its own, `before` set up on its page first (routes, listeners):
+ * then the dashboard drawn, never an error screen, the first tile opening its board, and no page error.
+ */
+async function signInThenBoard(
+  ctx: E2eContext,
+  timeoutMs: number,
+  before: (page: Page) => Promise<unknown>,
+  after: (page: Page) => Promise<unknown> = async () => undefined,
+): Promise<void> {
+  const page = await touchPage(ctx.page.context().browser()!, PHONE);
+  page.setDefaultTimeout(timeoutMs);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  try {
+    await before(page);
+    await pushes.allow({ page, baseUrl: ctx.baseUrl });
+    await signInScreen.open(page, ctx.baseUrl, 'phone');
+    await signInScreen.submit(page, DEMO_EMAIL, demoPassword());
+    await after(page);
+    await dashboard.shown(page);
+    if (await page.locator(`${byTestId('root_error_screen')}, ${byTestId('error_screen')}`).count())
+      ctx.fail('the app showed its error screen');
+    await boardScreen.tapTileInWindow(page, FIRST_BOARD);
+    if (problems.length) ctx.fail(problems.join('\n'));
+  } finally {
+    await page.context().close();
+  }
 }
 
 export const tests: E2eTest[] = [
@@ -39,27 +55,23 @@ export const tests: E2eTest[] = [
     name: 'sign-in on a touch phone with the board host’s file refused until the dashboard is drawn: the dashboard stays, and a tile opens its board',
     allowConsoleErrors: LOST_FILE_LINES,
     async run(ctx) {
-      const page = await touchPage(ctx.page.context().browser()!, PHONE);
-      page.setDefaultTimeout(15_000);
-      const problems: string[] = [];
-      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-      try {
-        let refusing = true;
-        let refused = 0;
-        await page.route(HOST_CODE, (route) => {
-          if (!refusing) return route.continue();
-          refused += 1;
-          return route.abort('connectionrefused');
-        });
-        await signInOnPhone(page, ctx.baseUrl);
-        await dashboard.shown(page);
-        refusing = false;
-        if (refused === 0) ctx.fail('the board host’s file was not asked for at the sign-in');
-        await dashboardThenBoard(page, ctx.fail);
-        if (problems.length) ctx.fail(problems.join('\n'));
-      } finally {
-        await page.context().close();
-      }
+      let refusing = true;
+      let refused = 0;
+      await signInThenBoard(
+        ctx,
+        15_000,
+        (page) =>
+          page.route(HOST_CODE, (route) => {
+            if (!refusing) return route.continue();
+            refused += 1;
+            return route.abort('connectionrefused');
+          }),
+        async (page) => {
+          await dashboard.shown(page);
+          refusing = false;
+          if (refused === 0) ctx.fail('the board host’s file was not asked for at the sign-in');
+        },
+      );
     },
   },
   {
@@ -67,30 +79,26 @@ export const tests: E2eTest[] = [
     allowConsoleErrors: LOST_FILE_LINES,
     timeoutMs: 90_000,
     async run(ctx) {
-      const page = await touchPage(ctx.page.context().browser()!, PHONE);
-      page.setDefaultTimeout(25_000);
-      const problems: string[] = [];
-      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-      try {
-        let outage: Promise<void> | undefined;
-        page.on('requestfinished', (request) => {
-          if (outage || request.method() !== 'POST' || new URL(request.url()).pathname !== '/api/v1/auth/') return;
-          // The loss is the scenario's, not a wait of the test: the line is away for 10 s.
-          outage = page
-            .context()
-            .setOffline(true)
-            .then(() => new Promise((back) => setTimeout(back, 10_000)))
-            .then(() => page.context().setOffline(false));
-        });
-        await signInOnPhone(page, ctx.baseUrl);
-        await page.waitForFunction(() => !navigator.onLine);
-        await page.waitForFunction(() => navigator.onLine);
-        await dashboardThenBoard(page, ctx.fail);
-        await outage;
-        if (problems.length) ctx.fail(problems.join('\n'));
-      } finally {
-        await page.context().close();
-      }
+      let outage: Promise<void> | undefined;
+      await signInThenBoard(
+        ctx,
+        25_000,
+        async (page) =>
+          page.on('requestfinished', (request) => {
+            if (outage || request.method() !== 'POST' || new URL(request.url()).pathname !== '/api/v1/auth/') return;
+            // The loss is the scenario's, not a wait of the test: the line is away for 10 s.
+            outage = page
+              .context()
+              .setOffline(true)
+              .then(() => new Promise((back) => setTimeout(back, 10_000)))
+              .then(() => page.context().setOffline(false));
+          }),
+        async (page) => {
+          await page.waitForFunction(() => !navigator.onLine);
+          await page.waitForFunction(() => navigator.onLine);
+        },
+      );
+      await outage;
     },
   },
 ];
