@@ -11,6 +11,7 @@ import {
   optional,
   recordOf,
   tableOf,
+  unsetOr,
 } from './guards';
 
 describe('the shape guards', () => {
@@ -66,5 +67,6 @@ describe('the shape guards', () => {
     expect([isRecord({}), isRecord([]), isRecord(null)]).toEqual([true, false, false]);
     expect([isFlag(false), isFlag(0), isFiniteNumber(Infinity), isFiniteNumber(0)]).toEqual([true, false, false, true]);
     expect([optional(isFlag)(undefined), optional(isFlag)(null)]).toEqual([true, false]);
+    expect([undefined, null, true, 0].map(unsetOr(isFlag))).toEqual([true, true, true, false]);
   });
 });

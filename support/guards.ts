@@ -29,6 +29,15 @@ export const optional =
   (value): value is T | undefined =>
     value === undefined || guard(value);
 
+/**
+ * The value checked by `guard`, or not set: left out, or `null`, as a service's JSON (and what an
+ * earlier version stored from it) writes a member it has no value for.
+ */
+export const unsetOr =
+  <T>(guard: Guard<T>): Guard<T | null | undefined> =>
+  (value): value is T | null | undefined =>
+    value == null || guard(value);
+
 /** A list whose every item passes `item`. */
 export const listOf =
   <T>(item: Guard<T>): Guard<T[]> =>

@@ -8,7 +8,8 @@ import {
   DASHBOARD_OPS_TEAM_ID,
   DASHBOARD_ORGANIZATION_TITLE,
 } from '../../dev/dashboardSeed';
-import { SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import { DEMO_EMAIL, SCALE_EMAIL, TWO_TEAMS_EMAIL } from '../../dev/seed';
+import { NO_INTERNET_ALERT } from '../../qel-kit/services/alert/alertTexts';
 import type { E2eContext, E2eTest } from '../harness/types';
 import { openAndSignIn } from '../harness/road';
 import {
@@ -20,6 +21,7 @@ import {
   dashboard,
   dashboardOnPhone,
   post,
+  requestsSettled,
   until,
   whileFailing,
 } from '../harness/pages';
@@ -473,5 +475,35 @@ tests.push({
     await untilInWindow(page, byTestId('boards_refresh'), 'the refresh button after the reload');
     await dashboard.shown(page);
     await page.context().close();
+  },
+});
+
+tests.push({
+  name: 'dashboard filters on a touch phone, the sheet’s code file cut off with the network lost as it is asked for: the no-internet alert with no report offered, and back online the sheet opens',
+  allowConsoleErrors: [/net::ERR_INTERNET_DISCONNECTED/, /Failed to fetch dynamically imported module/],
+  async run(ctx) {
+    const page = await dashboardOnPhone(ctx.page.context().browser()!, ctx.baseUrl, DEMO_EMAIL);
+    try {
+      // The page's late files have come (the alerts' drawing among them): only the sheet's is lost.
+      await requestsSettled(page);
+      let asked = 0;
+      await page.route(/\/assets\/Filters-[\w-]+\.js$/, async (route) => {
+        if (asked++ > 0) return route.continue();
+        await page.context().setOffline(true);
+        await page.waitForFunction(() => window.__wexaState?.get('ui.app.netInfo.connected') === 'false');
+        return route.abort('internetdisconnected');
+      });
+      await tapInWindow(page, byTestId('dashboard_settings_button'), 'the filters button');
+      await alertDialog.waitForTitle(page, NO_INTERNET_ALERT.title);
+      if (await page.getByText('Send report', { exact: true }).count()) ctx.fail('a problem report was offered');
+      await tapInWindow(page, `${byTestId('alert_dialog')} ${byTestId('alert_button_0')}`, 'the alert’s “OK”');
+      await alertDialog.gone(page);
+
+      await page.context().setOffline(false);
+      await tapInWindow(page, byTestId('dashboard_settings_button'), 'the filters button');
+      await untilInWindow(page, byTestId('filters_view_list'), 'the list view choice');
+    } finally {
+      await page.context().close();
+    }
   },
 });

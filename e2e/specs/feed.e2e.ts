@@ -19,11 +19,13 @@ import {
   inviteViaEmail,
   lockAchievement,
   networkQuiet,
+  requestsSettled,
   signInScreen,
   until,
 } from '../harness/pages';
 import { tapInWindow, untilInWindow, windowProblem } from '../harness/pages/window';
 import { ANSWER_ERRORS } from './settings.e2e';
+import { NO_INTERNET_ALERT } from '../../qel-kit/services/alert/alertTexts';
 
 /*
  * The activity feed against the stand-in's user with a thousand notifications over fifty boards:
@@ -485,3 +487,59 @@ export const tests: E2eTest[] = [
     },
   },
 ];
+
+/** The feed's own code file, which arrives the first time the Feed tab is tapped. */
+const FEED_CODE = /\/assets\/FeedScreens-[\w-]+\.js$/;
+/** What the page logs of the feed's code file refused or cut off. */
+const UNLOADED_FILE_LINES = [
+  /net::ERR_CONNECTION_REFUSED/,
+  /net::ERR_INTERNET_DISCONNECTED/,
+  /Failed to fetch dynamically imported module/,
+];
+
+// The feed's code missing at the tap: the dashboard stays under the alert, and the next tap opens
+// the feed. Online the alert says something went wrong; with the network gone as the file is asked
+// for, that there is no internet.
+for (const road of ['refused once while online', 'cut off with the network lost as it is asked for'] as const) {
+  tests.push({
+    name: `feed on a touch phone, its code file ${road}: the alert over the dashboard, which stays, and the next tap opens the feed`,
+    allowConsoleErrors: [...ANSWER_ERRORS, ...UNLOADED_FILE_LINES],
+    async run(ctx) {
+      const offline = road !== 'refused once while online';
+      const page = await dashboardOnPhone(ctx.page.context().browser()!, ctx.baseUrl, DEMO_EMAIL, {
+        notifications: true,
+      });
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      try {
+        // The page's late files have come (the alerts' drawing among them): only the feed's is lost.
+        await requestsSettled(page);
+        let asked = 0;
+        await page.route(FEED_CODE, async (route) => {
+          if (asked++ > 0) return route.continue();
+          if (!offline) return route.abort('connectionrefused');
+          await page.context().setOffline(true);
+          // The app has heard of the loss before the file fails, as when the line drops mid-fetch.
+          await page.waitForFunction(() => window.__wexaState?.get('ui.app.netInfo.connected') === 'false');
+          return route.abort('internetdisconnected');
+        });
+        await tapInWindow(page, '[role="tab"][aria-label="feed"], a[aria-label="feed"]', 'the Feed tab');
+        await alertDialog.waitForTitle(page, offline ? NO_INTERNET_ALERT.title : 'Something went wrong');
+        await untilInWindow(page, byTestId('alert_dialog'), 'the alert');
+        if (asked !== 1) ctx.fail(`the feed's code was asked for ${asked} times`);
+        if (await page.locator(`${byTestId('root_error_screen')}, ${byTestId('error_screen')}`).count())
+          ctx.fail('the app showed its error screen');
+        await dashboard.shown(page);
+
+        await tapInWindow(page, `${byTestId('alert_dialog')} ${byTestId('alert_button_0')}`, 'the alert’s “OK”');
+        await alertDialog.gone(page);
+        if (offline) await page.context().setOffline(false);
+        await feed.tapOpen(page);
+        await feed.list(page).or(feed.empty(page)).first().waitFor();
+        if (problems.length) ctx.fail(problems.join('\n'));
+      } finally {
+        await page.context().close();
+      }
+    },
+  });
+}

@@ -118,6 +118,13 @@ describe('the dashboard load begun with the sign-in answer', () => {
     expect(before.boards).toEqual([]);
   });
 
+  it('leaves a load that could not start (its code not loaded) for the screen to load itself', async () => {
+    const handOver = new DashboardLoadHandOver();
+    handOver.begin('token-1', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    await settle();
+    expect(handOver.takeOver('token-1', screenHandlers([]))).toBeUndefined();
+  });
+
   it('loads again for the next sign-in after a sign-out', async () => {
     const service = new Service();
     const handOver = new DashboardLoadHandOver();

@@ -58,7 +58,11 @@ export class DashboardLoadHandOver {
       };
     }
     this.current = load;
-    load.done = start(relayed).catch(() => undefined);
+    // A load that could not start (the dashboard's code lost with the network) is none to join:
+    // the screen, once it is drawn, loads itself.
+    load.done = start(relayed).catch(() => {
+      if (this.current === load && !load.handlers) this.current = undefined;
+    });
   }
 
   /**

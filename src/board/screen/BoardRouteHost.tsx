@@ -5,6 +5,7 @@ import { useDidizuziValues } from '@state/engine/bindings';
 import { afterPaint } from '@support/firstInteraction';
 import { loadOnce } from '@support/loadOnce';
 import { boardsListSettled, hostsBoardNow } from './boardWarmUp';
+import { closeUnloadedBoard } from './unloadedBoard';
 
 // What draws the board screen comes in a file of its own, asked for as soon as there is a load
 // mode: the first screen does not carry it, and it is in well before the first boards are.
@@ -13,14 +14,14 @@ const loadHost = loadOnce(() => import('./BoardScreenHost'));
 /**
  * Where the live phone board joins the navigator. Its code loads only once there is a load mode
  * (a signed-in user, or a board opened by a visitor), so the first screen does not pay for it;
- * a signed-in user's warm-up waits for the dashboard's first boards. A host whose code failed to
- * load throws the failure to the app's error boundary, as a screen's does.
+ * a signed-in user's warm-up waits for the dashboard's first boards. Code asked for ahead that
+ * failed to load is asked for again when a board opens; should it fail then, the board closes with
+ * the alert of a late screen whose code did not load.
  */
 export function BoardRouteHost() {
   const [loadMode, boardsStatus] = useDidizuziValues('ui.board.loadModeConfig', 'dashboard.boardsStatus');
   const [warmFor, setWarmFor] = useState<string | undefined>(undefined);
   const [host, setHost] = useState(() => loadHost.loaded);
-  const [failure, setFailure] = useState<{ error: unknown }>();
   const userId = loadMode?.mode === 'async' ? loadMode.userId : undefined;
   const settled = boardsListSettled(boardsStatus);
   // A board opened before the warm-up began makes the screen warm for its user at once, in this
@@ -48,13 +49,11 @@ export function BoardRouteHost() {
   }, [warmNow, userId]);
   // Only phones host the board screen beside the navigator; tablets and displays show the web application.
   const wanted = loadMode !== undefined && isMobile();
+  // A board being opened, not the warm-up.
+  const opened = hostsBoardNow(loadMode, undefined);
   useEffect(() => {
     if (wanted && !host)
-      loadHost().then(
-        (loaded) => setHost(loaded),
-        (error: unknown) => setFailure({ error }),
-      );
-  }, [wanted, host]);
-  if (failure) throw failure.error;
+      loadHost().then(setHost, (error: unknown) => opened && closeUnloadedBoard(error, 'BoardRouteHost'));
+  }, [wanted, host, opened]);
   return wanted && host ? <host.BoardScreenHost drawn={hostsBoardNow(loadMode, warmFor)} /> : null;
 }

@@ -3,7 +3,12 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoadModeConfig } from '../state/uiBoard/loadMode';
 
-const state = vi.hoisted(() => ({ loadMode: undefined as unknown, boardLoads: 0, fail: false }));
+const state = vi.hoisted(() => ({
+  loadMode: undefined as unknown,
+  boardLoads: 0,
+  fail: false,
+  closed: [] as string[],
+}));
 const startWarmUpPage = vi.hoisted(() => vi.fn(() => Promise.resolve(true)));
 
 vi.mock('@state/engine/bindings', () => ({ useDidizuziValues: () => [state.loadMode] }));
@@ -17,6 +22,10 @@ vi.mock('@core/modules/ServicesActivatorModule', () => ({
 }));
 vi.mock('./BoardComponent', () => ({ default: () => <div data-testid="board_screen" /> }));
 vi.mock('./warmUpAhead', () => ({ startWarmUpPage }));
+// The board closed with the alert of code that did not load: what it was closed for.
+vi.mock('./unloadedBoard', () => ({
+  closeUnloadedBoard: (error: Error) => void state.closed.push(error.message),
+}));
 
 const warmUp: LoadModeConfig = { mode: 'async', userId: 'u1', boardId: '' };
 const tapped: LoadModeConfig = { mode: 'async', userId: 'u1', boardId: 'b1' };
@@ -54,7 +63,7 @@ async function host(loadMode: LoadModeConfig | undefined, drawn: boolean) {
 
 beforeEach(() => {
   vi.resetModules();
-  Object.assign(state, { boardLoads: 0, fail: false });
+  Object.assign(state, { boardLoads: 0, fail: false, closed: [] });
   startWarmUpPage.mockClear();
 });
 afterEach(cleanup);
@@ -87,10 +96,20 @@ describe('the board screen host', () => {
     expect([shown(), startWarmUpPage.mock.calls.length]).toEqual([true, 0]);
   });
 
-  it('hands a failed load of the screen’s code to the error boundary', async () => {
+  it('leaves a failed load for the warm-up to the board’s opening, which closes the board when it fails too, and loads again at the next', async () => {
     state.fail = true;
-    const { settle, view } = await host(tapped, true);
+    const { settle, redraw, view, shown } = await host(warmUp, true);
     await settle();
-    expect(view.container.textContent).toBe('caught: no colours');
+    expect([view.container.textContent, state.closed]).toEqual(['', []]);
+
+    redraw(tapped, true);
+    await settle();
+    expect([view.container.textContent, state.closed, state.boardLoads]).toEqual(['', ['no colours'], 2]);
+
+    state.fail = false;
+    redraw(warmUp, true);
+    redraw(tapped, true);
+    await settle();
+    expect([shown(), state.closed, state.boardLoads]).toEqual([true, ['no colours'], 3]);
   });
 });

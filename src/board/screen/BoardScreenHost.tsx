@@ -7,6 +7,8 @@ import { loadBoardColours } from '@core/modules/ServicesActivatorModule';
 import { withWholeTables } from '@i18n/commonTr';
 import { preloadScreen } from '@core/navigator/screenRegistry';
 import { Screens } from '@kit/vocabulary/screens';
+import { hostsBoardNow } from './boardWarmUp';
+import { closeUnloadedBoard } from './unloadedBoard';
 
 // The board reads the sticky-note colours and their names: its code comes with them, also when it
 // is drawn (warmed up, or opened by a link) before the user's first interaction; and with the
@@ -35,6 +37,9 @@ export function warmUpAhead(): Promise<unknown> {
  * screen's code, and the screen's web view takes that page as it stands; a board tapped meanwhile
  * joins both.
  *
+ * Code that fails to load for the warm-up is left for the board's opening; should it fail then,
+ * the board closes with the alert of a late screen whose code did not load.
+ *
  * The screen is drawn by an ordinary update once its code is in, not as the reveal of a suspended
  * part: React holds such reveals back for a while after any part of the app has shown a stand-in,
  * which kept the warm board from being drawn before an early tap.
@@ -42,8 +47,9 @@ export function warmUpAhead(): Promise<unknown> {
 export function BoardScreenHost({ drawn }: { drawn: boolean }) {
   const [loadMode] = useDidizuziValues('ui.board.loadModeConfig');
   const [Board, setBoard] = useState(() => loadBoardComponent.loaded);
-  const [failure, setFailure] = useState<{ error: unknown }>();
   const warmUp = drawn && loadMode?.mode === 'async' && !loadMode.boardId;
+  // A board being opened, not the warm-up: code that failed to load ahead of it is asked for again.
+  const opened = hostsBoardNow(loadMode, undefined);
   useEffect(() => {
     // A page that does not start ahead is loaded by the screen's web view itself.
     if (warmUp)
@@ -57,9 +63,8 @@ export function BoardScreenHost({ drawn }: { drawn: boolean }) {
     if (drawn && !Board)
       loadBoardComponent().then(
         (component) => setBoard(() => component),
-        (error: unknown) => setFailure({ error }),
+        (error: unknown) => opened && closeUnloadedBoard(error, 'BoardScreenHost'),
       );
-  }, [drawn, Board]);
-  if (failure) throw failure.error;
+  }, [drawn, Board, opened]);
   return drawn && Board ? <Board /> : null;
 }

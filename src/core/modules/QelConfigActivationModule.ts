@@ -4,14 +4,20 @@ import { getConfigAPIMobile } from '@api/mobile/factories';
 import { DeviceInfo } from '@kit/services/device';
 import type { SubStorage } from '@kit/services/storage';
 import { ModuleAbstract } from '../ModuleAbstract';
-import { clientConfigStorage, releaseKeyStorage, type ClientConfig } from '../storages/clientConfigStorage';
+import {
+  clientConfigStorage,
+  isClientConfig,
+  releaseKeyStorage,
+  type ClientConfig,
+} from '../storages/clientConfigStorage';
 
 export { UpdateNeededError };
 
 type Initialisable = { init(): Promise<unknown> };
 
 export interface QelConfigDeps {
-  download(): Promise<ClientConfig>;
+  /** The service's answer, checked before it is taken. */
+  download(): Promise<unknown>;
   releaseKey(): string;
   config: SubStorage<ClientConfig>;
   release: SubStorage<string>;
@@ -19,7 +25,7 @@ export interface QelConfigDeps {
 }
 
 const defaultDeps: QelConfigDeps = {
-  download: () => getConfigAPIMobile().getClientConfig() as Promise<ClientConfig>,
+  download: () => getConfigAPIMobile().getClientConfig(),
   releaseKey: () => `${DeviceInfo.getVersion()}_${DeviceInfo.getBuildNumber()}`,
   config: clientConfigStorage,
   release: releaseKeyStorage,
@@ -57,6 +63,8 @@ export class QelConfigActivationModule extends ModuleAbstract<void, ClientConfig
     if (stored) deps.setConfig(stored);
     const mustWait = !stored || deps.release.getItem() !== releaseKey;
     const download = deps.download().then((config) => {
+      // An answer the stored copy's reading would refuse is refused here too: never taken once.
+      if (!isClientConfig(config)) throw new TypeError('The client configuration is not of its shape');
       if (mustWait) deps.setConfig(config);
       deps.release.setItem(releaseKey);
       deps.config.setItem(config);

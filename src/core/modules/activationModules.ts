@@ -71,7 +71,7 @@ export class StatModule extends ModuleAbstract<ClientConfig> {
     const { writeKey, options } = eventHubClientSettings({
       apiKey: hub.apiKey,
       apiHost: hub.apiHost,
-      shadowApiHost: hub.shadowApiHost,
+      shadowApiHost: hub.shadowApiHost ?? undefined,
     });
     this.stat.addService(this.makeSink(writeKey, options));
   }

@@ -98,7 +98,7 @@ export function makeFlagRecord(context: FlagContext): FeatureFlagRecord {
   if (!app) throw new Error('The client configuration has no app settings');
   return {
     config: {
-      authorizationKey: production ? app.splitToken : app.splitTokenCustomBuild,
+      authorizationKey: (production ? app.splitToken : app.splitTokenCustomBuild) ?? undefined,
       traffic: {
         anonymousUserKey: context.anonymousId,
         userKey: profile?.id,
@@ -111,7 +111,7 @@ export function makeFlagRecord(context: FlagContext): FeatureFlagRecord {
     },
     impressionAttributes: { accountId: account?.id, organizationId: organization?.id },
     attributes: {
-      serverAWSRegion: config.serverAWSRegion,
+      serverAWSRegion: config.serverAWSRegion ?? undefined,
       locale: context.locale,
       workspaceId: () => context.workspaceKey,
       domainGroup: profile?.domainGroup,

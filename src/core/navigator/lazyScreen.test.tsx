@@ -133,14 +133,21 @@ describe('a lazy screen whose module does not load', () => {
     },
   );
 
-  it('with no screen under it to go back to, leaves the failure to the error boundary', async () => {
-    // The renderer reports the error the boundary caught.
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('with no screen under it, offline, says that it waits for the network and loads again once it is back', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await NetInfo.update();
     const { calls, load } = manualLoad();
     mountNavigator({ [Screens.MAINTENANCE]: lazyScreen(load) });
     await step(() => Navigation.navigate(Screens.MAINTENANCE));
     await act(async () => calls[0].reject(NOT_LOADED));
-    expect(await screen.findByText(`glitch: ${NOT_LOADED.message}`)).toBeTruthy();
-    expect(alertTitles()).toEqual([]);
+    expect(await screen.findByTestId('screen_waiting_for_connection')).toBeTruthy();
+    expect([calls.length, screen.queryByText(/glitch/), alertTitles()]).toEqual([1, null, []]);
+
+    onLine.mockReturnValue(true);
+    await act(() => NetInfo.update());
+    expect(calls.length).toBe(2);
+    await act(async () => calls[1].resolve());
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(Navigation.getCurrentRoute()).toBe(Screens.MAINTENANCE);
   });
 });

@@ -108,5 +108,6 @@ export const enFirst = {
   'common.login.slackButton.label': 'slack login',
   'common.login.ssoButton.label': 'sso login',
   'common.mfa.logo.label': 'Wexa logo',
+  'common.noConnection.text': 'Waiting for\nconnection',
   'common.ssoLogin.cantLoginAlert.title': 'Sorry, you cannot authorize using SSO',
 } as const satisfies Readonly<Record<`common.${string}`, string>>;

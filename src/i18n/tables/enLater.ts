@@ -676,7 +676,6 @@ export const enLater = {
   'common.moveAnonBoardToTeam.selecteTeam.title': 'Select team',
   'common.moveAnonBoardToTeam.teamGone.message': 'This team is not among your teams any more. Choose another one.',
   'common.moveBoardToTeam.searchTeams.label': 'search teams',
-  'common.noConnection.text': 'Waiting for\nconnection',
   'common.notifications.dontMissUpdates': 'Don’t miss important updates',
   'common.notifications.enableNotifications': 'Yes, notify me',
   'common.notifications.later': 'Maybe later',

@@ -6,6 +6,7 @@ import { useCommonTranslator } from '@i18n/bindings';
 import type { CommonKey } from '@i18n/tables/types';
 import { Button } from '@kit/components/Button/Button';
 import { Alert } from '@kit/services/alert';
+import { tellUnloaded } from '@core/navigator/unloadedNotice';
 import { IconImage } from '@kit/components/IconButton/IconImage';
 import { Text } from '@kit/components/Text/Text';
 import { base } from '@kit/tokens/colors';
@@ -216,8 +217,9 @@ export async function openFilters(): Promise<void> {
   await showSheet({ component: Filters, passProps: { onElementPress: () => void hideSheet() } });
 }
 
+// The sheet's code not loaded is told as a late screen's is: the no-internet alert when offline.
 const openFiltersOrSay = () =>
-  void openFilters().catch((error: unknown) => Alert.smthWentWrong({}, error, { place: 'dashboard.openFilters' }));
+  void openFilters().catch((error: unknown) => tellUnloaded(error, { place: 'dashboard.openFilters' }));
 
 export function SettingsButton({ onPress = openFiltersOrSay }: { onPress?: () => void }) {
   const t = useT();

@@ -16,6 +16,8 @@ import { base } from '@kit/tokens/colors';
 import { FONT_SIZE_SECONDARY, TAB_BAR_HEIGHT } from '@kit/tokens/layout';
 import { HOME_TAB_SCREENS, Screens, type HomeTabScreen } from '@kit/vocabulary/screens';
 import { screenComponent } from '@core/navigator/screenRegistry';
+import { tellUnloaded } from '@core/navigator/unloadedNotice';
+import type { LateComponent } from '@support/ui/lateComponent';
 import { bottomTabNavigationOptions } from '@core/navigator/tabOptions';
 import { screenHOC } from '@core/screen/screenHOC';
 import { useDidizuziValues } from '@state/engine/bindings';
@@ -194,6 +196,7 @@ const TAB_BAR_ALWAYS_SHOWN = { show: { animation: 'timing', config: { duration: 
 export interface HomeTab {
   component: ComponentType;
   options?: BottomTabNavigationOptions;
+  listeners?: ComponentProps<typeof TabScreen>['listeners'];
 }
 
 /**
@@ -210,11 +213,36 @@ export function HomeTabsNavigator({
   return (
     <TabNavigator.Navigator {...navigator}>
       {HOME_TAB_SCREENS.map((name) => (
-        <TabScreen key={name} name={name} component={tabs[name].component} options={tabs[name].options} />
+        <TabScreen key={name} name={name} {...tabs[name]} />
       ))}
     </TabNavigator.Navigator>
   );
 }
+
+/**
+ * The listeners of a tab whose lazy screen's code comes at its first showing: the tab opens once
+ * that code is in. A load that fails (the network gone, most often) is told as a pushed screen's
+ * is and leaves the tab shown as it was, and the next tap loads it again. Opened at once, its
+ * screen would meet the failure with nothing under it to go back to.
+ */
+function openedWhenLoaded({ preload }: Partial<LateComponent<object>>): HomeTab['listeners'] {
+  // Once the code is in, the tab opens as any other.
+  return ({ navigation, route }) => ({
+    tabPress: (event) => {
+      if (!preload) return;
+      event.preventDefault();
+      preload().then(
+        () => {
+          preload = undefined;
+          navigation.navigate(route.name);
+        },
+        (error: unknown) => tellUnloaded(error, { place: `${route.name} tab` }),
+      );
+    },
+  });
+}
+
+let feedTab: HomeTab['listeners'];
 
 function HomeTabs() {
   const insets = useSafeAreaInsets();
@@ -222,6 +250,7 @@ function HomeTabs() {
   const translate = (key: string) => translator.t(key as CommonKey) as string;
   const [spacesOn] = useDidizuziValues('ui.dashboard.isSpacesAvailable');
   const Feed = screenComponent(Screens.FEED) as ComponentType;
+  feedTab ??= openedWhenLoaded(Feed);
   return (
     <HomeTabsNavigator
       tabBar={renderTabBar}
@@ -233,6 +262,7 @@ function HomeTabs() {
         },
         [Screens.FEED]: {
           component: Feed,
+          listeners: feedTab,
           options: {
             tabBarAccessibilityLabel: translate('common.board.feedButton.label'),
             tabBarIcon: getTabBarIcon(() => translate('common.feed.tabLabelText'), 'feed'),

@@ -21,7 +21,7 @@ function readFields(): IdleTimeoutFields {
     used: stored.used,
     enabled: stored.enabled === true,
     useOnlyIntervals: stored.useOnlyIntervals,
-    duration: convertSettingToState(stored.duration),
+    duration: convertSettingToState(stored.duration ?? undefined),
     updateInterval: convertSettingToState(stored.updateInterval),
     showMessageInterval: convertSettingToState(stored.showMessageInterval),
   };

@@ -1,4 +1,4 @@
-import { isFiniteNumber, isFlag, optional, recordOf } from '@support/guards';
+import { isFiniteNumber, isFlag, recordOf, unsetOr } from '@support/guards';
 import { AppStorage, type SubStorage } from '@kit/services/storage/AppStorage';
 import { MINUTES } from '@kit/services/time/timeUnits';
 
@@ -9,14 +9,17 @@ export interface IdleTimeoutProfile {
 
 export const IDLE_TIMEOUT_TESTING_SETTINGS_KEY = 'native_idle_timeout_testing_settings_key';
 
-/** The developer's idle-timeout settings; all periods in milliseconds. */
+/**
+ * The developer's idle-timeout settings; all periods in milliseconds. A duration or switch that is
+ * `null` is not set: earlier versions stored a profile's nulls as they came.
+ */
 export interface IdleTimeoutTestingSettings {
   updateInterval: number;
   showMessageInterval: number;
   used: boolean;
   useOnlyIntervals: boolean;
-  duration: number | undefined;
-  enabled: boolean | undefined;
+  duration: number | null | undefined;
+  enabled: boolean | null | undefined;
 }
 
 const isTestingSettings = recordOf<IdleTimeoutTestingSettings>({
@@ -24,8 +27,8 @@ const isTestingSettings = recordOf<IdleTimeoutTestingSettings>({
   showMessageInterval: isFiniteNumber,
   used: isFlag,
   useOnlyIntervals: isFlag,
-  duration: optional(isFiniteNumber),
-  enabled: optional(isFlag),
+  duration: unsetOr(isFiniteNumber),
+  enabled: unsetOr(isFlag),
 });
 
 export type TestingSettingsStorage = Pick<SubStorage<IdleTimeoutTestingSettings>, 'getItem' | 'setItem'>;

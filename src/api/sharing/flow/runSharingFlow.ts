@@ -1,7 +1,9 @@
 import { fieldOf } from '@support/guards';
 import { commonTr } from '@i18n/commonTr';
 import { PromiseCancelError } from '@support/errors';
+import { NO_INTERNET_ALERT } from '@kit/services/alert/alertTexts';
 import { getJsonError } from '../../base/errors';
+import { apiProblemOf, isUnansweredProblem } from '../../base/problems';
 import { SHARING_FLOW_ERROR, SHARING_FLOW_RESPONSE_STATUS } from '../../enums/boardSharing';
 import type { ShareBoardRecord } from '../records';
 import {
@@ -53,6 +55,8 @@ export function createSharingPipeline(params: SharingFlowParams, services: Shari
 }
 
 function messageOf(failure: unknown): string {
+  // No answer came (the network gone, most often): the toast says so, as the app says it elsewhere.
+  if (isUnansweredProblem(apiProblemOf(failure))) return NO_INTERNET_ALERT.title;
   const own = fieldOf(failure, 'message');
   if (typeof own === 'string' && own) return own;
   return getJsonError(failure).message || commonTr.t('common.sharingFlow.genericError');

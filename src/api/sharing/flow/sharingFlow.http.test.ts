@@ -17,6 +17,7 @@ import { pathAndQuery, signedInStandInSession, type StandInSession } from '../..
 import { APIRequestAccounts } from '../../accounts/APIRequestAccounts';
 import { APIRequestBoards } from '../../boards/APIRequestBoards';
 import type { ShareBoardRecord } from '../records';
+import { NO_INTERNET_ALERT } from '@kit/services/alert/alertTexts';
 import { prepareSharingInfo } from '../shareInfo/loadShareInfo';
 import { answeredAlerts, recordingServices, type AlertAnswer } from '../testing/sharingKit';
 import type { SharingFlowRequest, SharingFlowResponse } from '../wireForm';
@@ -283,6 +284,17 @@ describe('a failed invitation', () => {
     const logged = JSON.stringify(outcome.logged[0].error, Object.getOwnPropertyNames(outcome.logged[0].error));
     for (const address of [VALERIE, DEE]) expect(logged).not.toContain(address);
     expect(outcome.events).toEqual([]);
+  });
+
+  it('says that there is no internet when the post gets no answer, where a refusal shows its message', async () => {
+    await fetch(`${standIn.url}/dev-api/session/fail`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: CONNECTIONS, body: 'drop' }),
+    });
+    const outcome = await share([VALERIE]);
+    expect(outcome.toasts).toEqual([NO_INTERNET_ALERT.title]);
+    expect(outcome.callbacks.invited).toEqual([]);
   });
 
   it('shows the failure of a later post as a sharing-flow failure, with no success toast', async () => {

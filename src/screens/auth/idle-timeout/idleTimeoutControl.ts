@@ -64,7 +64,7 @@ export class IdleTimeoutControl {
       this.applyProfileSettings(engine);
     } else {
       engine.__setIntervals(settings.updateInterval, settings.showMessageInterval);
-      if (settings.enabled) engine.enable(settings.duration);
+      if (settings.enabled) engine.enable(settings.duration ?? undefined);
       else engine.disable();
     }
   };
@@ -102,7 +102,7 @@ export class IdleTimeoutControl {
 
   private getDuration(): number | undefined {
     const settings = getSettings(this.deps.store.getProfile(), this.deps.settings);
-    if (settings.used && !settings.useOnlyIntervals) return settings.duration;
+    if (settings.used && !settings.useOnlyIntervals) return settings.duration ?? undefined;
     return this.deps.store.getProfile()?.sessionDuration;
   }
 
