@@ -102,7 +102,14 @@ export function RemoteUIRootErrorBoundary({
   const unknownKind = error.value instanceof UnknownProxyComponentError;
   return (
     <>
-      <TouchableOpacity onPress={() => sheet.current?.present()} testID="remote_ui_fallback" accessibilityRole="button">
+      {/* Over the whole root, so that the fallback is placed against the screen; only what it draws takes touches. */}
+      <TouchableOpacity
+        onPress={() => sheet.current?.present()}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        testID="remote_ui_fallback"
+        accessibilityRole="button"
+      >
         {fallbackView}
       </TouchableOpacity>
       <BottomSheetModal modalRef={sheet} scrollable testID="remote_ui_error_sheet">

@@ -275,5 +275,14 @@ describe('a failing remote tree', () => {
     });
     // Placed from the bottom alone: no top edge pulls it up the screen.
     expect(['', 'auto']).toContain(top);
+    // ...against the whole root: the pressable around it fills the root.
+    const around = getComputedStyle(screen.getByTestId('remote_ui_fallback'));
+    expect([around.position, around.top, around.left, around.right, around.bottom]).toEqual([
+      'absolute',
+      '0px',
+      '0px',
+      '0px',
+      '0px',
+    ]);
   });
 });
