@@ -105,8 +105,7 @@ export function RemoteUIRootErrorBoundary({
       {/* Over the whole root, so that the fallback is placed against the screen; only what it draws takes touches. */}
       <TouchableOpacity
         onPress={() => sheet.current?.present()}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="box-none"
+        style={styles.fallback}
         testID="remote_ui_fallback"
         accessibilityRole="button"
       >
@@ -120,6 +119,7 @@ export function RemoteUIRootErrorBoundary({
 }
 
 const styles = StyleSheet.create({
+  fallback: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
   errorView: { padding: 24, gap: 16, alignItems: 'stretch' },
   title: { fontSize: 20, textAlign: 'center' },
   description: { textAlign: 'center' },
