@@ -1,4 +1,4 @@
-import { createElement, createRef, type ComponentType } from 'react';
+import { createElement, createRef, type ComponentType, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { BottomSheet } from '@kit/components/BottomSheet/BottomSheet';
 
@@ -18,9 +18,14 @@ export function layOutBottomSheet(height = 600): void {
  * window for its first layout (`layOutBottomSheet`), where it slides in. Animations of a test run
  * end at once.
  */
-export function showInBottomSheet<P extends object>(component: ComponentType<P>, passProps: P): void {
+export function showInBottomSheet<P extends object>(
+  component: ComponentType<P>,
+  passProps: P,
+  /** What the app draws around its sheets, such as the stores' providers. */
+  wrapper?: ComponentType<{ children: ReactNode }>,
+): void {
   const sheet = createRef<BottomSheet>();
-  render(createElement(BottomSheet, { ref: sheet }));
+  render(createElement(BottomSheet, { ref: sheet }), { wrapper });
   act(() => sheet.current!.showSheet({ component, passProps }));
 }
 
