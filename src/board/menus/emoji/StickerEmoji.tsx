@@ -116,7 +116,10 @@ export class EmojiPickerContainer extends Component<EmojiPickerContainerProps> {
 
   override render() {
     return (
-      <Animated.View testID="emoji_picker_sheet" style={[styles.picker, { height: this.getHeight() }, this.props.style]}>
+      <Animated.View
+        testID="emoji_picker_sheet"
+        style={[styles.picker, { height: this.getHeight() }, this.props.style]}
+      >
         <EmojiPicker onEmojiSelect={this.props.onEmojiSelect} activateSearch={false} showTabs={false} />
         {this.props.children}
       </Animated.View>
