@@ -29,3 +29,8 @@ export function drawnSize(testId: string): { width: string; height: string } {
   const { width, height } = getComputedStyle(screen.getByTestId(testId));
   return { width, height };
 }
+
+/** The outlines an icon drawing holds (its paths' data), to tell which icon of the set a control draws. */
+export function outlinesOf(svg: Element | null | undefined): (string | null)[] {
+  return [...(svg?.querySelectorAll('path') ?? [])].map((path) => path.getAttribute('d'));
+}

@@ -201,6 +201,8 @@ export const tests: E2eTest[] = [
 
       // The loading cover lies over the card until the page has reported its height.
       await page.getByTestId('card_viewer').getByTestId('activity_overlay').waitFor({ state: 'detached' });
+      // The card's sheet has come to rest: a tap on a link lands where the link is drawn.
+      await settledBox(page, '[data-testid="card_viewer_sheet"]');
       await card.click('a[href*="outside.example"] b');
       await waitForOutside(page, 'url:https://outside.example/article', fail);
       if ((await menusReport(page)).outside.some((entry) => entry.includes('forged') || entry.includes('javascript')))

@@ -298,7 +298,10 @@ export const tests: E2eTest[] = [
       const badge = page.getByTestId('remote_ui_badge');
       await badge.waitFor();
       await page.getByTestId('remote_vote').waitFor({ state: 'detached' });
-      await untilInWindow(page, byTestId('remote_ui_badge'), 'the fallback badge');
+      const card = await untilInWindow(page, byTestId('remote_ui_badge'), 'the fallback badge');
+      const fromBottom = page.viewportSize()!.height - (card.y + card.height);
+      if (Math.abs(card.x - 32) > 1 || Math.abs(fromBottom - 64) > 1 || card.width !== 48)
+        ctx.fail(`the fallback card is not 48 wide, 32 from the left and 64 from the bottom: ${JSON.stringify(card)}`);
       const sheet = page.getByTestId('remote_ui_error_sheet');
       await sheet.waitFor();
       await page.getByText('update', { exact: false }).first().waitFor();

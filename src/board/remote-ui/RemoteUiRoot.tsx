@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { base } from '@kit/tokens';
+import { radii } from '@kit/tokens/primitive';
 import { RemoteDropdownHost } from './hosts/RemoteDropdownHost';
 import { WDSIcon } from './hosts/controls';
 import { RemoteUIRootErrorBoundary } from './errorBoundaries';
@@ -33,13 +34,14 @@ export function RemoteUiRoot({ session }: { session: RemoteEmbedSession }) {
 }
 
 const styles = StyleSheet.create({
+  // The failed tree's warning card, near the bottom-left corner.
   badge: {
     position: 'absolute',
-    top: 120,
-    left: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    left: 32,
+    bottom: 64,
+    width: 48,
+    height: 48,
+    borderRadius: radii[100],
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: base.colors.backgroundDangerProminent,

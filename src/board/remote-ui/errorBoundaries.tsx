@@ -102,7 +102,13 @@ export function RemoteUIRootErrorBoundary({
   const unknownKind = error.value instanceof UnknownProxyComponentError;
   return (
     <>
-      <TouchableOpacity onPress={() => sheet.current?.present()} testID="remote_ui_fallback" accessibilityRole="button">
+      {/* Over the whole root, so that the fallback is placed against the screen; only what it draws takes touches. */}
+      <TouchableOpacity
+        onPress={() => sheet.current?.present()}
+        style={styles.fallback}
+        testID="remote_ui_fallback"
+        accessibilityRole="button"
+      >
         {fallbackView}
       </TouchableOpacity>
       <BottomSheetModal modalRef={sheet} scrollable testID="remote_ui_error_sheet">
@@ -113,6 +119,7 @@ export function RemoteUIRootErrorBoundary({
 }
 
 const styles = StyleSheet.create({
+  fallback: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
   errorView: { padding: 24, gap: 16, alignItems: 'stretch' },
   title: { fontSize: 20, textAlign: 'center' },
   description: { textAlign: 'center' },

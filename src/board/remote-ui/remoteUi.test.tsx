@@ -248,13 +248,41 @@ describe('the remote interface sessions', () => {
 });
 
 describe('a failing remote tree', () => {
-  it('shows the fallback badge and the update-needed view for a kind this build lacks', async () => {
+  /** A tree holding a kind this build lacks, mounted at the root. */
+  async function failedTree() {
     const setup = mounted();
     setup.call('remoteEmbed', 'ready');
     setup.batch([view(1, 'Hologram'), children(ROOT, [1])]);
     setup.call('remoteEmbed', 'mount', '0', ROOT);
     await act(async () => {});
+  }
+
+  it('shows the fallback badge and the update-needed view for a kind this build lacks', async () => {
+    await failedTree();
     expect(screen.getByTestId('remote_ui_badge')).toBeTruthy();
     expect(await screen.findByTestId('bottom_sheet')).toBeTruthy();
+  });
+
+  it('draws its fallback as a 48-point warning card near the bottom-left corner', async () => {
+    await failedTree();
+    const { position, width, height, left, bottom, top } = getComputedStyle(screen.getByTestId('remote_ui_badge'));
+    expect({ position, width, height, left, bottom }).toEqual({
+      position: 'absolute',
+      width: '48px',
+      height: '48px',
+      left: '32px',
+      bottom: '64px',
+    });
+    // Placed from the bottom alone: no top edge pulls it up the screen.
+    expect(['', 'auto']).toContain(top);
+    // ...against the whole root: the pressable around it fills the root.
+    const around = getComputedStyle(screen.getByTestId('remote_ui_fallback'));
+    expect([around.position, around.top, around.left, around.right, around.bottom]).toEqual([
+      'absolute',
+      '0px',
+      '0px',
+      '0px',
+      '0px',
+    ]);
   });
 });

@@ -211,6 +211,7 @@ export const de: TwoFormTable = {
   'common.board.onlineUsers.userRow.nameLabel.currentUser': '{{userName}} (du)',
   'common.board.onlineUsers.userRow.nameLabel.loadingFallback': 'Wird geladen …',
   'common.board.onlineUsers.userRow.unfollowButton.text': 'Nicht mehr folgen',
+  'common.board.passwordAccessModal.closeButton.label': 'Schließen',
   'common.board.passwordAccessModal.description': 'Gib das Passwort ein, um dieses Board zu öffnen',
   'common.board.passwordAccessModal.errorNotification.errorMessage': 'Etwas ist schiefgelaufen',
   'common.board.passwordAccessModal.passwordInput.placeholder': 'Passwort',

@@ -120,6 +120,7 @@ export const enLater = {
   'common.board.onlineUsers.userRow.menuButton.label': 'Options for {{userName}}',
   'common.board.onlineUsers.userRow.nameLabel.currentUser': '{{userName}} (you)',
   'common.board.onlineUsers.userRow.unfollowButton.text': 'Unfollow',
+  'common.board.passwordAccessModal.closeButton.label': 'Close',
   'common.board.passwordAccessModal.description': 'Enter the password to open this board',
   'common.board.passwordAccessModal.errorNotification.errorMessage': 'Something went wrong',
   'common.board.passwordAccessModal.passwordInput.placeholder': 'Password',

@@ -208,6 +208,7 @@ export const es: TwoFormTable = {
   'common.board.onlineUsers.userRow.nameLabel.currentUser': '{{userName}} (tú)',
   'common.board.onlineUsers.userRow.nameLabel.loadingFallback': 'Cargando...',
   'common.board.onlineUsers.userRow.unfollowButton.text': 'Dejar de seguir',
+  'common.board.passwordAccessModal.closeButton.label': 'Cerrar',
   'common.board.passwordAccessModal.description': 'Introduce la contraseña para abrir este tablero',
   'common.board.passwordAccessModal.errorNotification.errorMessage': 'Se ha producido un error',
   'common.board.passwordAccessModal.passwordInput.placeholder': 'Contraseña',

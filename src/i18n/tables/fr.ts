@@ -219,6 +219,7 @@ export const fr: TwoFormTable = {
   'common.board.onlineUsers.userRow.nameLabel.currentUser': '{{userName}} (vous)',
   'common.board.onlineUsers.userRow.nameLabel.loadingFallback': 'Chargement…',
   'common.board.onlineUsers.userRow.unfollowButton.text': 'Ne plus suivre',
+  'common.board.passwordAccessModal.closeButton.label': 'Fermer',
   'common.board.passwordAccessModal.description': 'Saisissez le mot de passe pour ouvrir ce tableau',
   'common.board.passwordAccessModal.errorNotification.errorMessage': 'Une erreur s’est produite',
   'common.board.passwordAccessModal.passwordInput.placeholder': 'Mot de passe',

@@ -201,6 +201,7 @@ export const ja_JP: TwoFormTable = {
   'common.board.onlineUsers.userRow.nameLabel.currentUser': '{{userName}}（あなた）',
   'common.board.onlineUsers.userRow.nameLabel.loadingFallback': '読み込み中…',
   'common.board.onlineUsers.userRow.unfollowButton.text': 'フォロー解除',
+  'common.board.passwordAccessModal.closeButton.label': '閉じる',
   'common.board.passwordAccessModal.description': 'このボードを開くにはパスワードを入力してください',
   'common.board.passwordAccessModal.errorNotification.errorMessage': '問題が発生しました',
   'common.board.passwordAccessModal.passwordInput.placeholder': 'パスワード',

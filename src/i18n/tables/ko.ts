@@ -195,6 +195,7 @@ export const ko: TwoFormTable = {
   'common.board.onlineUsers.userRow.nameLabel.currentUser': '{{userName}}(나)',
   'common.board.onlineUsers.userRow.nameLabel.loadingFallback': '불러오는 중...',
   'common.board.onlineUsers.userRow.unfollowButton.text': '팔로우 취소',
+  'common.board.passwordAccessModal.closeButton.label': '닫기',
   'common.board.passwordAccessModal.description': '이 보드를 열려면 비밀번호를 입력하세요',
   'common.board.passwordAccessModal.errorNotification.errorMessage': '문제가 발생했습니다',
   'common.board.passwordAccessModal.passwordInput.placeholder': '비밀번호',

@@ -222,6 +222,7 @@ export const pl: PolishTable = {
   'common.board.onlineUsers.userRow.nameLabel.currentUser': '{{userName}} (Ty)',
   'common.board.onlineUsers.userRow.nameLabel.loadingFallback': 'Wczytywanie...',
   'common.board.onlineUsers.userRow.unfollowButton.text': 'Przestań obserwować',
+  'common.board.passwordAccessModal.closeButton.label': 'Zamknij',
   'common.board.passwordAccessModal.description': 'Wpisz hasło, aby otworzyć tę tablicę',
   'common.board.passwordAccessModal.errorNotification.errorMessage': 'Coś poszło nie tak',
   'common.board.passwordAccessModal.passwordInput.placeholder': 'Hasło',

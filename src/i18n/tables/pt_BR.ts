@@ -204,6 +204,7 @@ export const pt_BR: TwoFormTable = {
   'common.board.onlineUsers.userRow.nameLabel.currentUser': '{{userName}} (você)',
   'common.board.onlineUsers.userRow.nameLabel.loadingFallback': 'Carregando...',
   'common.board.onlineUsers.userRow.unfollowButton.text': 'Deixar de seguir',
+  'common.board.passwordAccessModal.closeButton.label': 'Fechar',
   'common.board.passwordAccessModal.description': 'Digite a senha para abrir este quadro',
   'common.board.passwordAccessModal.errorNotification.errorMessage': 'Algo deu errado',
   'common.board.passwordAccessModal.passwordInput.placeholder': 'Senha',

@@ -38,8 +38,8 @@ const languageFiles = Object.keys(fileModules)
 describe('the English table', () => {
   // Every key of the English table, its first and later parts together: a key added to one table
   // and not counted here, or counted and not added, fails this test.
-  it('holds 961 keys in case-insensitive ascending order, 15 of them plural companions', () => {
-    expect(englishKeys).toHaveLength(961);
+  it('holds 962 keys in case-insensitive ascending order, 15 of them plural companions', () => {
+    expect(englishKeys).toHaveLength(962);
     expect(pluralBases).toHaveLength(15);
     for (const base of pluralBases) expect(englishKeys).toContain(base);
     const ordered = [...englishKeys].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : 1));

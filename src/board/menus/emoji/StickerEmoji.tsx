@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { InteractionManager, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, InteractionManager, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from '@kit/components/Button/Button';
 import { EmojiPicker } from '@kit/components/emoji';
 import { IconButton } from '@kit/components/IconButton/IconButton';
@@ -116,10 +116,13 @@ export class EmojiPickerContainer extends Component<EmojiPickerContainerProps> {
 
   override render() {
     return (
-      <View testID="emoji_picker_sheet" style={[styles.picker, { height: this.getHeight() }, this.props.style]}>
+      <Animated.View
+        testID="emoji_picker_sheet"
+        style={[styles.picker, { height: this.getHeight() }, this.props.style]}
+      >
         <EmojiPicker onEmojiSelect={this.props.onEmojiSelect} activateSearch={false} showTabs={false} />
         {this.props.children}
-      </View>
+      </Animated.View>
     );
   }
 }

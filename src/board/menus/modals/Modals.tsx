@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ComponentType } from 'react';
 import { boardModalsDisabled, setBoardModalsDisabled } from './modalsSwitch';
-import { View } from 'react-native';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 import type { Connectors } from '../../bridge/Connectors';
 import Notification from '@kit/components/Notification/Notification';
 import type { AlertButton, AlertOptions } from '@kit/services/alert/Alert';
@@ -107,15 +107,18 @@ export function CardViewerContainer({
   close,
   layoutHeight,
   deps,
+  style,
 }: {
   cardData: CardData;
   close: () => void;
   layoutHeight: number;
   deps: ModalsDeps;
+  /** The sheet's place and slide. */
+  style?: StyleProp<ViewStyle>;
 }) {
   const height = cardViewerHeight(layoutHeight);
   return (
-    <View style={[sheetStyles.body, { height }]}>
+    <Animated.View style={[sheetStyles.body, { height }, style]} testID="card_viewer_sheet">
       <CardViewer
         cardData={cardData}
         close={close}
@@ -124,7 +127,7 @@ export function CardViewerContainer({
         deps={deps.card}
         isIOs={!deps.isAndroid}
       />
-    </View>
+    </Animated.View>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ContextMenuActions, NativeItemType } from '../../canvas/index';
 import { OneColumnFlatList } from '@kit/components';
 import SafeZoneBottomView from '@kit/components/SafeZone/SafeZoneBottomView';
@@ -123,7 +123,7 @@ export function ContextMenuContent({
     };
   });
   return (
-    <View
+    <Animated.View
       testID="more_actions_sheet"
       style={[styles.panel, { height }, style]}
       {...getTestPropsForAutotests('main_container')}
@@ -135,6 +135,6 @@ export function ContextMenuContent({
         contentContainerStyle={{ paddingVertical: MENU_ITEM_PADDING }}
       />
       <SafeZoneBottomView />
-    </View>
+    </Animated.View>
   );
 }

@@ -1,5 +1,5 @@
 import { memo, useState, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 import type { Connectors } from '../../bridge/Connectors';
 import { ShapeType } from '../../canvas/index';
 import { Button } from '@kit/components/Button/Button';
@@ -102,7 +102,7 @@ export const ShapePicker = memo(function ShapePicker({
   const [current, setCurrent] = useState(selected);
   const width = Dimensions.window.width - Dimensions.safeZones.left - Dimensions.safeZones.right;
   return (
-    <View testID="shape_picker" style={[styles.picker, style]}>
+    <Animated.View testID="shape_picker" style={[styles.picker, style]}>
       {children}
       <ItemsPicker
         items={SHAPE_KINDS}
@@ -130,7 +130,7 @@ export const ShapePicker = memo(function ShapePicker({
           </Button>
         )}
       />
-    </View>
+    </Animated.View>
   );
 });
 ShapePicker.displayName = 'ShapePicker';

@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 import { recognitionMenuClicked } from '@analytics/catalogue/senders';
 import { BatchConnector } from '../../bridge/BatchConnector';
 import type { Connectors } from '../../bridge/Connectors';
@@ -71,7 +71,7 @@ export class StickiesCaptureFeedback extends Component<{
 
   override render() {
     return (
-      <View
+      <Animated.View
         testID="stickies_feedback"
         style={[styles.panel, { height: Dimensions.isWide() ? 204 : 170 }, this.props.style]}
       >
@@ -85,7 +85,7 @@ export class StickiesCaptureFeedback extends Component<{
           />
         </View>
         <Rate featureName={FEATURE_NAME} onRatePress={this.ratePressed} />
-      </View>
+      </Animated.View>
     );
   }
 }

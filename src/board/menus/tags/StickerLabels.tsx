@@ -315,7 +315,7 @@ export function StickerLabelsCreationMenu(props: StickerLabelsCreationMenuProps)
   const filtered = editor.filteredTags;
   return (
     <ResizableByKeyboardView androidKeyboardMode={AndroidKeyboardMode.PAN}>
-      <View testID="tags_creation" style={[styles.sheet, props.style]}>
+      <Animated.View testID="tags_creation" style={[styles.sheet, props.style]}>
         {numericColors.length ? (
           <ColorPicker
             style={styles.sheetColors}
@@ -356,7 +356,7 @@ export function StickerLabelsCreationMenu(props: StickerLabelsCreationMenuProps)
             {translator.t('common.board.selectionMenu.createTag.text')}
           </Text>
         </Button>
-      </View>
+      </Animated.View>
     </ResizableByKeyboardView>
   );
 }

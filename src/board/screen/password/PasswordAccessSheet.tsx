@@ -1,5 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, InteractionManager, Pressable, StyleSheet, Text, TextInput, Vibration, View } from 'react-native';
+import {
+  Animated,
+  InteractionManager,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  Vibration,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { getBoardsAPIMobile } from '@api/mobile/factories';
 import { getCurrentWorkspace } from '@api/workspaces/selectors';
 import type { WorkspaceSlice } from '@api/workspaces/types';
@@ -15,6 +25,9 @@ import { useLandscapeScreen } from '../../bridge/board/visitor/useLandscapeScree
 import { hide, show } from '@components/app-bottom-sheet/AppBottomSheet';
 import { useCommonTranslator } from '@i18n/bindings';
 import { CommonTrans } from '@i18n/commonTrans';
+import { IconButton } from '@kit/components/IconButton/IconButton';
+import { Wds } from '@kit/icons/wds';
+import { ICON_WIDTH } from '@kit/tokens/layout';
 import Notification from '@kit/components/Notification/Notification';
 import { shake } from '@kit/components/Shake/shake';
 import { colors } from '@kit/tokens/primitiveColors';
@@ -32,10 +45,12 @@ export interface PasswordAccessSheetProps {
   boardId: string;
   onSuccess(): void;
   onCancel(): void;
+  /** The sheet's place and slide. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The sheet in which the user types a protected board's password. */
-export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAccessSheetProps) {
+export function PasswordAccessSheet({ boardId, onSuccess, onCancel, style }: PasswordAccessSheetProps) {
   const { translator } = useCommonTranslator();
   const [email, sessionToken] = useDidizuziValues('user.profile.email', 'user.token');
   const landscape = useLandscapeScreen();
@@ -43,6 +58,7 @@ export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAc
   const [guest] = useState(() => new GuestRegistration());
   useEffect(() => guest.setSession(sessionToken), [guest, sessionToken]);
   const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
   const [errorShown, setErrorShown] = useState(false);
   const field = useRef<TextInput>(null);
   const workspace = useReducerStoreSelector(selectWorkspaceName);
@@ -95,10 +111,16 @@ export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAc
         ? translator.t('common.board.passwordAccessModal.tooManyAttempts')
         : translator.t('common.board.passwordAccessModal.validationError');
   return (
-    <View style={[styles.sheet, landscape && styles.landscape]} testID="password_access_sheet">
-      <Pressable onPress={onCancel} style={styles.close} accessibilityRole="button" testID="password_access_close">
-        <Text style={styles.closeText}>×</Text>
-      </Pressable>
+    <Animated.View style={[styles.sheet, landscape && styles.landscape, style]} testID="password_access_sheet">
+      <IconButton
+        icon={Wds['icon-cross']}
+        size={32}
+        onPress={onCancel}
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel={translator.t('common.board.passwordAccessModal.closeButton.label')}
+        testID="password_access_close"
+      />
       <Text
         style={[styles.label, (errorShown || missing) && styles.danger, landscape && styles.naturalWidth]}
         testID="password_access_label"
@@ -110,19 +132,29 @@ export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAc
           {translator.t('common.board.passwordAccessModal.waitingDescription', { ticks: String(view.ticks) })}
         </Text>
       ) : null}
-      <Animated.View style={{ transform: [{ translateX: fieldOffset }] }}>
+      <Animated.View style={[styles.field, { transform: [{ translateX: fieldOffset }] }]}>
         <TextInput
           ref={field}
           value={password}
           onChangeText={setPassword}
           onSubmitEditing={submit}
-          secureTextEntry
+          secureTextEntry={!passwordShown}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="send"
+          returnKeyLabel={translator.t('common.keyboard.returnKeyLabel.send')}
           placeholder={translator.t('common.board.passwordAccessModal.passwordInput.placeholder')}
           style={styles.input}
           testID="password_access_input"
+        />
+        <IconButton
+          size={ICON_WIDTH}
+          icon={Wds[passwordShown ? 'icon-eye-open' : 'icon-eye-open-slash']}
+          // eslint-disable-next-line local/no-literal-text -- the eye's labels are fixed English, as the sign-in fields' are
+          accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+          accessibilityRole="button"
+          onPress={() => setPasswordShown((shown) => !shown)}
+          testID="password_access_eye"
         />
       </Animated.View>
       <Pressable
@@ -147,7 +179,7 @@ export function PasswordAccessSheet({ boardId, onSuccess, onCancel }: PasswordAc
           />
         </Text>
       ) : null}
-    </View>
+    </Animated.View>
   );
 }
 
@@ -175,12 +207,12 @@ const styles = StyleSheet.create({
   sheet: { padding: 24, gap: 12, backgroundColor: colors.white },
   landscape: { paddingHorizontal: 96 },
   naturalWidth: { alignSelf: 'center' },
-  close: { alignSelf: 'flex-end', width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 24, color: colors.coal900 },
+  close: { alignSelf: 'flex-end' },
   label: { fontSize: 16, fontWeight: '600', color: colors.coal900 },
   danger: { color: '#d32f2f' },
   wait: { color: colors.coal800 },
-  input: { borderWidth: 1, borderColor: '#c3c2cf', borderRadius: 4, paddingHorizontal: 12, paddingVertical: 10 },
+  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#c3c2cf', borderRadius: 4 },
+  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
   submit: { backgroundColor: '#4262ff', borderRadius: 4, paddingVertical: 12, alignItems: 'center' },
   disabled: { opacity: 0.5 },
   submitText: { color: colors.white, fontWeight: '600' },
