@@ -12,6 +12,9 @@ import { isList, isRecord, isText } from '../../rules/guards';
 export type BoardRights = { permissions: string[]; role?: string } | { status: number } | undefined;
 
 export async function readBoardRights(boardId: string): Promise<BoardRights> {
+  // A page that shows no board yet (one made ahead of its board) has no rights to read: the
+  // address without an id is the user's board list, which a page may not read.
+  if (!boardId) return undefined;
   try {
     const answer = await fetch(`/api/v1/boards/${encodeURIComponent(boardId)}?fields=currentUserContext`);
     if (!answer.ok) return { status: answer.status };
