@@ -4,6 +4,7 @@
  */
 import { Component, createRef } from 'react';
 import {
+  Animated,
   InteractionManager,
   Pressable,
   StyleSheet as RNStyleSheet,
@@ -162,7 +163,7 @@ class EditorContainer extends Component<
   override render() {
     const { style, layoutHeight, onClosePress, onSendPress, text, list } = this.props;
     return (
-      <View style={[{ height: layoutHeight }, style]}>
+      <Animated.View style={[{ height: layoutHeight }, style]} testID="comment_editor_sheet">
         <Pressable style={own.fill} onPress={onClosePress} accessible={false} />
         <View>
           <BoardCommentEditor
@@ -184,7 +185,7 @@ class EditorContainer extends Component<
             onWillHide={() => this.setState({ isMentionsVisible: false })}
           />
         </View>
-      </View>
+      </Animated.View>
     );
   }
 }

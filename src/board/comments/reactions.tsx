@@ -5,6 +5,7 @@
  */
 import { memo, useEffect, useState } from 'react';
 import {
+  Animated,
   FlatList,
   StyleSheet as RNStyleSheet,
   Text as RNText,
@@ -194,10 +195,13 @@ export function CommentReactionsContainer({
   const styles = StyleSheet.useThemedStyleSheet(themed);
   const height = useStateAt<number>('ui.app.layout.height') ?? 600;
   return (
-    <View style={[styles.sheet, { height: Math.max(200, height / 2) }, style]}>
+    <Animated.View
+      style={[styles.sheet, { height: Math.max(200, height / 2) }, style]}
+      testID="comment_reactions_sheet"
+    >
       {children}
       <CommentReactions messageId={messageId} />
-    </View>
+    </Animated.View>
   );
 }
 

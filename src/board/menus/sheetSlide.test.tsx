@@ -1,8 +1,7 @@
-import type { ComponentType } from 'react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe } from 'vitest';
 import { AppStorage } from '@kit/services/storage/AppStorage';
 import { commonTr } from '@i18n/commonTr';
-import { drawnTravel, layOutBottomSheet, showInBottomSheet } from '../../../test/sheetLayout';
+import { itSlidesUpInItsSheet, sheetCase as sheet, type SheetCase } from '../../../test/sheetLayout';
 import { EmojiPickerContainer } from './emoji/StickerEmoji';
 import { CardViewerContainer, type ModalsDeps } from './modals/Modals';
 import { ContextMenuContent } from './more-actions/ContextMenuContent';
@@ -22,19 +21,6 @@ const cardDeps = {
   isAndroid: true,
   card: { getUserInfo: async () => ({ name: 'Ada' }), tryOpenBoardFromUrl: () => false, openUrl: nothing },
 } as Partial<ModalsDeps> as ModalsDeps;
-
-interface SheetCase {
-  name: string;
-  show: () => void;
-  testId: string;
-}
-
-/** A sheet of the menus: its content and the properties its menu shows it with. */
-const sheet = <P extends object>(name: string, component: ComponentType<P>, props: P, testId: string): SheetCase => ({
-  name,
-  show: () => showInBottomSheet(component, props),
-  testId,
-});
 
 const sheets: SheetCase[] = [
   sheet('shape picker', ShapePicker, { onSelect: nothing }, 'shape_picker'),
@@ -73,11 +59,4 @@ const sheets: SheetCase[] = [
 // The emoji picker reads its recent emoji from device storage.
 beforeAll(() => AppStorage.preloadData());
 
-describe("the board menus' sheets", () => {
-  it.each(sheets)('the $name waits below the window, then slides up into place', ({ show, testId }) => {
-    show();
-    expect(drawnTravel(testId)).toBe('translateY(999px)');
-    layOutBottomSheet(600);
-    expect(drawnTravel(testId)).toBe('translateY(0px)');
-  });
-});
+describe("the board menus' sheets", () => itSlidesUpInItsSheet(sheets));

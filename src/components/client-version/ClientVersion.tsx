@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet as RNStyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet as RNStyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TextBigButton } from '@kit/components/Button/TextBigButton';
 import { IconButton } from '@kit/components/IconButton/IconButton';
 import { Text } from '@kit/components/Text/Text';
@@ -44,7 +44,7 @@ export function ClientVersion({ clientVersionService, style, onDone = () => void
   };
 
   return (
-    <View style={[styles.body, style]} testID="client_version_sheet">
+    <Animated.View style={[styles.body, style]} testID="client_version_sheet">
       {mode === 'view' ? (
         <>
           <Text style={styles.title}>{`${CLIENT_VERSION_TEXTS.version}${current ?? ''}`}</Text>
@@ -84,7 +84,7 @@ export function ClientVersion({ clientVersionService, style, onDone = () => void
           <TextBigButton text={CLIENT_VERSION_TEXTS.set} onPress={() => void submit()} style={styles.button} />
         </>
       )}
-    </View>
+    </Animated.View>
   );
 }
 

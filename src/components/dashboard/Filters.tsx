@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { boardViewTypeChanged, filteringApplied, sortingApplied } from '@analytics/catalogue/senders';
 import type { BoardsListOption } from '@api/fields/boardsList';
@@ -68,7 +68,7 @@ export function Filters({ onElementPress, style }: FiltersProps) {
   };
 
   return (
-    <View style={[styles.panel, style]} testID="dashboard_filters">
+    <Animated.View style={[styles.panel, style]} testID="dashboard_filters">
       <View style={styles.indicator} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title}>{translate('common.dashboard.filter.viewTitle')}</Text>
@@ -114,7 +114,7 @@ export function Filters({ onElementPress, style }: FiltersProps) {
         </View>
       </ScrollView>
       <View style={{ height: insets.bottom }} />
-    </View>
+    </Animated.View>
   );
 }
 

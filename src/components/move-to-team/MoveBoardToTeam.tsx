@@ -1,8 +1,8 @@
 import {
+  Animated,
   InteractionManager,
   StyleSheet,
   useWindowDimensions,
-  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -76,7 +76,7 @@ export function MoveBoardToTeamModal({ boardInfo, onSuccess, onCancel, style, ch
   const landscape = window.width > window.height;
   const layoutWidth = typeof width === 'number' ? width : window.width;
   return (
-    <View style={[style, styles.sheet, { paddingBottom: keyboard }]} testID="move_to_team_sheet">
+    <Animated.View style={[style, styles.sheet, { paddingBottom: keyboard }]} testID="move_to_team_sheet">
       {children}
       <TeamPicker
         teams={all}
@@ -94,7 +94,7 @@ export function MoveBoardToTeamModal({ boardInfo, onSuccess, onCancel, style, ch
         listStyle={(searching) => ({ maxHeight: landscape ? (searching ? 100 : 220) : 300 })}
         listContentStyle={styles.list}
       />
-    </View>
+    </Animated.View>
   );
 }
 

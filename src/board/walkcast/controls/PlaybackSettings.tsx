@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { commonTr } from '@i18n/index';
 import { IconImage } from '@kit/components/IconButton/IconImage';
 import Notification from '@kit/components/Notification/Notification';
@@ -38,7 +38,10 @@ export function PlaybackSettings({
     model.captionsModel.enable(!captions).catch((error: unknown) => Notification.show(resolveCaptionsError(error)));
   };
   return (
-    <View style={[styles.sheet, { paddingBottom: Dimensions.safeZones.bottom + 8 }, style]} testID="walkcast_settings">
+    <Animated.View
+      style={[styles.sheet, { paddingBottom: Dimensions.safeZones.bottom + 8 }, style]}
+      testID="walkcast_settings"
+    >
       {children}
       <CopyLinkEntry link={model.link} />
       <View style={styles.header}>
@@ -70,7 +73,7 @@ export function PlaybackSettings({
         onPress={toggleCaptions}
         testID="walkcast_subtitles"
       />
-    </View>
+    </Animated.View>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { commonTr } from '@i18n/index';
 import { formatDateLocalized } from '@i18n/dates';
 import { IconImage } from '@kit/components/IconButton/IconImage';
@@ -41,7 +41,10 @@ export function RecordingDetails({
     </View>
   );
   return (
-    <View style={[styles.sheet, { paddingBottom: Dimensions.safeZones.bottom + 16 }, style]} testID="walkcast_details">
+    <Animated.View
+      style={[styles.sheet, { paddingBottom: Dimensions.safeZones.bottom + 16 }, style]}
+      testID="walkcast_details"
+    >
       {children}
       <CopyLinkEntry link={recording.link} onCopied={() => onCopied?.(recording)} />
       <View style={styles.header}>
@@ -70,7 +73,7 @@ export function RecordingDetails({
             'walkcast_details_viewers',
           )
         : null}
-    </View>
+    </Animated.View>
   );
 }
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setKitKeyboard, type KeyboardListener, type KitKeyboard } from '@kit/kitDeps/keyboard';
 import { AndroidKeyboardMode } from '@kit/vocabulary/deviceVocabulary';
 import { Controller, TreeModel, didizuzi } from '@state/engine';
+import { itSlidesUpInItsSheet, sheetCase } from '../../../../test/sheetLayout';
 import { AccountPickerModal } from './AccountPickerModal';
 
 // An in-memory keyboard service: the test raises its events and reads the soft-input mode it was given.
@@ -67,4 +68,6 @@ describe('the team picker sheet', () => {
     unmount();
     expect(kb.modes).toEqual([AndroidKeyboardMode.PAN, 'default']);
   });
+
+  itSlidesUpInItsSheet([sheetCase('team picker', AccountPickerModal, { onSuccess: () => {} }, 'account_picker')]);
 });

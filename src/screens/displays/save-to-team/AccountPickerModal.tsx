@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { InteractionManager, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, InteractionManager, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useLandscapeScreen } from '@board';
 import { hide, show } from '@components/app-bottom-sheet/AppBottomSheet';
 import { TeamPicker } from '@components/move-to-team/TeamPicker';
@@ -47,7 +47,7 @@ export function AccountPickerModal({ onSuccess, style, children }: AccountPicker
   return (
     // The sheet stays above the soft keyboard while the search field has it.
     <ResizableByKeyboardView androidKeyboardMode={AndroidKeyboardMode.PAN}>
-      <View style={[styles.root, style]} testID="account_picker">
+      <Animated.View style={[styles.root, style]} testID="account_picker">
         {children}
         <View style={[styles.container, landscape && styles.containerLandscape]} testID="account_picker_content">
           <TeamPicker
@@ -65,7 +65,7 @@ export function AccountPickerModal({ onSuccess, style, children }: AccountPicker
             listStyle={listStyle}
           />
         </View>
-      </View>
+      </Animated.View>
     </ResizableByKeyboardView>
   );
 }
