@@ -411,8 +411,13 @@ export const tests: E2eTest[] = [
       }
     },
   },
-  {
-    name: 'a page given as text is heard only as the host wrote it: a page of ours that rewrites it, with the key read there, is never heard',
+  ...(
+    [
+      ['rewrites it', 'probeRewrite', 'the rewritten page'],
+      ['sends its frame elsewhere', 'probeMove', 'the page the frame was sent to'],
+    ] as const
+  ).map(([how, probe, what]): E2eTest => ({
+    name: `a page given as text is heard only as the host wrote it: a page of ours that ${how}, with the key read there, is never heard`,
     async run(ctx) {
       const { page, fail } = ctx;
       await open(ctx, { html: '1' });
@@ -420,29 +425,13 @@ export const tests: E2eTest[] = [
       await waitForMessage(page, 'afterLoad');
       await page.frameLocator('[data-testid="webview_foreign_frame"]').locator('#got').waitFor();
       const neighbour = await (await page.$('[data-testid="webview_foreign_frame"]'))!.contentFrame();
-      const keyFound = await neighbour!.evaluate(() => window.probeRewrite!(20, 1000));
+      const keyFound = await neighbour!.evaluate((name) => window[name]!(20, 1000), probe);
       if (!keyFound) fail('the page beside found no key in the text of the host’s frame');
       await networkQuiet(page);
       const heard = (await record(page)).messages.filter((text) => text.includes('stolen'));
-      if (heard.length) fail(`the rewritten page was heard ${heard.length} times: ${heard[0]}`);
+      if (heard.length) fail(`${what} was heard ${heard.length} times: ${heard[0]}`);
     },
-  },
-  {
-    name: 'a page given as text is heard only as the host wrote it: a page of ours that sends its frame elsewhere, with the key read there, is never heard',
-    async run(ctx) {
-      const { page, fail } = ctx;
-      await open(ctx, { html: '1' });
-      await waitForMessage(page, 'inline');
-      await waitForMessage(page, 'afterLoad');
-      await page.frameLocator('[data-testid="webview_foreign_frame"]').locator('#got').waitFor();
-      const neighbour = await (await page.$('[data-testid="webview_foreign_frame"]'))!.contentFrame();
-      const keyFound = await neighbour!.evaluate(() => window.probeMove!(20, 1000));
-      if (!keyFound) fail('the page beside found no key in the text of the host’s frame');
-      await networkQuiet(page);
-      const heard = (await record(page)).messages.filter((text) => text.includes('stolen'));
-      if (heard.length) fail(`the page the frame was sent to was heard ${heard.length} times: ${heard[0]}`);
-    },
-  },
+  })),
   {
     name: 'a refused page of ours that replaces the app window’s listener functions leaves the host’s next load whole',
     async run(ctx) {
