@@ -22,7 +22,7 @@ import {
 } from '../../dev/collaborationSeed';
 import {
   DEVICE_CONSOLE_LINES,
-  loseNetworkFor,
+  loseNetworkUntil,
   onTouchPhones,
   onTwoTouchPhones,
   type Device,
@@ -57,7 +57,10 @@ type Steer = NonNullable<Window['__standInPresence']>;
 const QUIET_LIMIT_MS = 4_000;
 /** From the service's "online" to the strip drawn without the one who left. */
 const STRIP_FOLLOWS_MS = 6_000;
-/** How long the short loss of the network lasts: within the quiet limit, as a lift or a tunnel takes it. */
+/**
+ * The pace of a page's words at the service's usual quiet limit (a third of it): a short loss, as a
+ * lift or a tunnel takes it, costs one of them, within the quiet limit.
+ */
 const NETWORK_LOSS_MS = 5_000;
 /** The longest quiet limit the stand-in takes: no page goes quiet within a test. */
 const LONGEST_QUIET_MS = 3_600_000;
@@ -423,7 +426,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'two people on one board, each on a touch phone of their own: a 5 s loss of the teammate’s network leaves the author’s strip as it was, and his closing the board takes him off it at once',
+    name: 'two people on one board, each on a touch phone of their own: a short loss of the teammate’s network (one word to the service lost) leaves the author’s strip as it was, and his closing the board takes him off it at once',
     allowConsoleErrors: [...DEVICE_CONSOLE_LINES, ...LOSS_LINES],
     timeoutMs: 90_000,
     async run(ctx) {
@@ -458,7 +461,13 @@ export const tests: E2eTest[] = [
               avatarOf(TEAMMATE_ID),
             );
 
-            await loseNetworkFor(b, NETWORK_LOSS_MS);
+            // Lost until his page's word to the service has met no network: the service missed it.
+            await loseNetworkUntil(b, () =>
+              b.waitForEvent('requestfailed', {
+                predicate: (request) => request.url().includes('/dev-api/board-online/') && request.method() === 'POST',
+                timeout: 3 * NETWORK_LOSS_MS,
+              }),
+            );
             // Back online, his page's next word to the service finds him still counted on the board.
             const listed = (await nextWord(b)).listed;
             if (listed !== true) ctx.fail(`after the loss the service answered his page listed: ${String(listed)}`);

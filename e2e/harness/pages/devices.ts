@@ -156,11 +156,14 @@ export async function noSecretWritten(ctx: E2eContext, devices: Device[]): Promi
 }
 
 /**
- * Takes the device's network away for `ms` and gives it back. The loss's length is the scenario
- * itself (a lift, a tunnel), never a wait for the app: what the app does is waited for after it.
+ * Takes the device's network away until `lost` has seen what the loss is to show (a word of the
+ * page's that met no network), then gives it back; what the app does is waited for after it.
  */
-export async function loseNetworkFor(page: Page, ms: number): Promise<void> {
+export async function loseNetworkUntil(page: Page, lost: () => Promise<unknown>): Promise<void> {
   await page.context().setOffline(true);
-  await page.waitForTimeout(ms);
-  await page.context().setOffline(false);
+  try {
+    await lost();
+  } finally {
+    await page.context().setOffline(false);
+  }
 }
