@@ -184,6 +184,15 @@ async function noticeShown(page: Page, text: string): Promise<void> {
   await untilInWindow(page, byTestId('board_notice'), 'the board notice');
 }
 
+/** Ben signs in, opens the first thread and sends a reply offline, which waits; gives the board's page. */
+async function bensReplyWaiting(ben: Device, reply: string): Promise<Frame> {
+  const frame = await atFirstThread(ben, TEAMMATE_EMAIL);
+  await offline(ben.ctx.page);
+  await commentPanel.tapReply(ben.ctx.page, reply, 'ben’s');
+  await noticeShown(ben.ctx.page, WAITING_NOTICE);
+  return frame;
+}
+
 /** The two phones, each with the first thread open: their pages, ben's device and ben's board frame. */
 interface AtFirstThread {
   avaPage: Page;
@@ -495,11 +504,8 @@ export const tests: E2eTest[] = [
         ['ben'],
         async ([ben]) => {
           const page = ben.ctx.page;
-          await atFirstThread(ben, TEAMMATE_EMAIL);
           const reply = `Through the restart ${Date.now().toString(36)}`;
-          await offline(page);
-          await commentPanel.tapReply(page, reply, 'ben’s');
-          await noticeShown(page, WAITING_NOTICE);
+          await bensReplyWaiting(ben, reply);
           await ctx.restartStandIn();
           await page.context().setOffline(false);
           // The board page meets the ended session and the app says so; the sign-out then tells
@@ -631,11 +637,8 @@ export const tests: E2eTest[] = [
             status: 403,
             path: /^\/api\/v1\/auth$/,
           });
-          const frame = await atFirstThread(ben, TEAMMATE_EMAIL);
           const reply = `Left for the sign-out ${Date.now().toString(36)}`;
-          await offline(page);
-          await commentPanel.tapReply(page, reply, 'ben’s');
-          await noticeShown(page, WAITING_NOTICE);
+          const frame = await bensReplyWaiting(ben, reply);
           await leaveBoard(page, frame);
           await page.context().setOffline(false);
           await networkQuiet(page);
