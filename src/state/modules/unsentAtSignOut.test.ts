@@ -55,6 +55,24 @@ describe('the sign-out’s alert of texts not sent', () => {
     expect([up, done]).toEqual([[], true]);
   });
 
+  it('says so when the copy fails, and asks again', async () => {
+    const { service, up, press } = alerts();
+    void tellUnsentOf(
+      'ben',
+      { read: () => ['Half a reply'], forget: () => undefined },
+      {
+        alert: service,
+        clipboard: { setString: async () => Promise.reject(new Error('no clipboard')) },
+        t: t as never,
+        wait: settled,
+      },
+    );
+    await settled();
+    press('label');
+    await settled();
+    expect(up.map((each) => each.title)).toEqual(['copyFailedText']);
+  });
+
   it.each([
     ['texts of his', ['Half a reply'], ['signOutTitle']],
     ['nothing of his', [], []],

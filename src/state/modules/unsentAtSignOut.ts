@@ -2,7 +2,8 @@
  * The sign-out's word on what the user wrote and that was not sent: the texts the board's notices
  * still held and the board page's writes still waiting. They are not kept past the sign-out, so the
  * alert shows them (each cut short; Copy takes them whole) and offers two ways on: Copy, which copies
- * them all and shows the alert again, and Done. Then every holder forgets them.
+ * them all and shows the alert again (saying whether the copy was made), and Done. Then every holder
+ * forgets them.
  */
 import { boardKeptWrites } from '@platform/board-kept-writes/boardKeptWrites';
 import type { BoardKeptWrites } from '@platform/board-kept-writes/types';
@@ -72,12 +73,12 @@ export async function tellUnsentAtSignOut(
   deps: UnsentAlertDeps = defaultDeps(),
 ): Promise<void> {
   const { alert, clipboard, t } = deps;
-  let copied = false;
+  let title: CommonKey = 'common.board.unsentNotice.signOutTitle';
   for (;;) {
     let copy = false;
     const ask = () =>
       alert.show({
-        title: t(copied ? 'common.board.unsentNotice.signOutCopiedTitle' : 'common.board.unsentNotice.signOutTitle'),
+        title: t(title),
         message: unsentMessage(texts, t),
         buttons: [
           { text: t('common.board.unsentNotice.copyButton.label'), onPress: () => void (copy = true) },
@@ -93,10 +94,10 @@ export async function tellUnsentAtSignOut(
     if (!copy) return;
     try {
       await clipboard.setString(texts.join('\n\n'));
-      copied = true;
+      title = 'common.board.unsentNotice.signOutCopiedTitle';
     } catch (error) {
-      copied = false;
-      // The texts are the user's own: only how many goes to the log.
+      // Said as the board's notice says it; the texts are the user's own: only how many goes to the log.
+      title = 'common.board.unsentNotice.copyFailedText';
       Logger.tryLogError(error, Severity.Warning, { place: 'sign-out unsent copy', count: texts.length });
     }
   }
