@@ -102,6 +102,8 @@ export class BoardCommentTextInput extends Component<BoardCommentTextInputProps,
     this.check.cancel();
     this.change(next.text);
     requestAnimationFrame(() => {
+      // Typed on meanwhile: the caret is where the typing left it.
+      if (this.text !== next.text) return;
       this.caret = next.caret;
       this.caretKnown = true;
       this.setState({ selection: { start: next.caret, end: next.caret } }, () =>
@@ -117,6 +119,9 @@ export class BoardCommentTextInput extends Component<BoardCommentTextInputProps,
   }
 
   private readonly onChangeText = (text: string): void => {
+    // The caret set after a pick holds for one frame only: typed on within it, it is let go at
+    // once, or the next draw would put the caret back behind the letters just typed.
+    if (this.state.selection) this.setState({ selection: undefined });
     // Typing moves the caret with the text: its report after the letter is then no move.
     this.caret = this.caretKnown ? caretAfterEdit(this.text, text, this.caret) : text.length;
     this.change(text);
