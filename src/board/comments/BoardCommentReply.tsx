@@ -67,6 +67,8 @@ export class BoardCommentTextInput extends Component<BoardCommentTextInputProps,
   private caret = -1;
   private caretKnown = false;
   private pending: MentionQuery | undefined;
+  /** Letters typed so far: a caret set a frame after a pick is set only if none came meanwhile. */
+  private edits = 0;
   private readonly check = trailingThrottle(() => this.tryShowMentions(), MENTION_CHECK_MS);
 
   private get text(): string {
@@ -101,9 +103,11 @@ export class BoardCommentTextInput extends Component<BoardCommentTextInputProps,
     // The check a letter asked for would only find the name written: the list stays closed.
     this.check.cancel();
     this.change(next.text);
+    const edits = this.edits;
     requestAnimationFrame(() => {
-      // Typed on meanwhile: the caret is where the typing left it.
-      if (this.text !== next.text) return;
+      // Typed on meanwhile (the text the owner holds may not show it yet): the caret is where the
+      // typing left it.
+      if (this.edits !== edits) return;
       this.caret = next.caret;
       this.caretKnown = true;
       this.setState({ selection: { start: next.caret, end: next.caret } }, () =>
@@ -121,6 +125,7 @@ export class BoardCommentTextInput extends Component<BoardCommentTextInputProps,
   private readonly onChangeText = (text: string): void => {
     // The caret set after a pick holds for one frame only: typed on within it, it is let go at
     // once, or the next draw would put the caret back behind the letters just typed.
+    this.edits += 1;
     if (this.state.selection) this.setState({ selection: undefined });
     // Typing moves the caret with the text: its report after the letter is then no move.
     this.caret = this.caretKnown ? caretAfterEdit(this.text, text, this.caret) : text.length;
